@@ -12,7 +12,16 @@ const config: ExpoConfig = {
   android: { package: 'com.quillora.app', edgeToEdgeEnabled: true },
   ios: { bundleIdentifier: 'com.quillora.app' },
   web: { bundler: 'metro', output: 'single', name: 'Quillora' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-video', 'expo-audio'],
+  plugins: [
+    'expo-status-bar',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-image',
+    'expo-sharing',
+    'expo-localization',
+    'expo-video',
+    'expo-audio',
+  ],
   extra: {
     releaseBuild: process.env.EXPO_PUBLIC_RELEASE_BUILD === 'true',
   },
