@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
 const children: ChildProcess[] = [];
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+function run(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   children.push(child);
   child.on('exit', (code) => stop(code ?? 0));

@@ -1,0 +1,99 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+
+import type { Reply, RouteHelpers, SseScript, SseStep } from './route';
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+export function jsonReply(status: number, value: unknown): Reply {
+  return {
+    kind: 'body',
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
+export function rawReply(
+  status: number,
+  body: string | Uint8Array,
+  headers: Record<string, string> = {},
+): Reply {
+  return {
+    kind: 'body',
+    status,
+    headers,
+    body: typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body),
+  };
+}
+
+export function envelope(code: number, msg: string, data: unknown = null) {
+  return { code, msg, message: msg, data };
+}
+
+/** Resolves `name` inside `root`; a name that climbs out of it is refused. */
+export function insideDir(root: string, name: string): string {
+  const full = resolve(root, name);
+  if (!full.startsWith(root + sep)) throw new Error(`path outside ${root}: ${name}`);
+  return full;
+}
+
+function stepBytes(step: SseStep, index: number): Buffer {
+  if (typeof step.chunk === 'string') return Buffer.from(step.chunk, 'utf8');
+  if (typeof step.base64 === 'string') return Buffer.from(step.base64, 'base64');
+  if (Array.isArray(step.bytes)) {
+    if (!step.bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
+      throw new Error(`sse step ${index}: bytes must be integers 0..255`);
+    }
+    return Buffer.from(step.bytes);
+  }
+  return Buffer.alloc(0);
+}
+
+export function createRouteHelpers(fixturesDir: string, state: Record<string, unknown>): RouteHelpers {
+  return {
+    state,
+    ok: (data = null) => jsonReply(200, envelope(200, 'success', data)),
+    fail: (code, msg, data = null) => jsonReply(200, envelope(code, msg, data)),
+    sse(script: SseScript) {
+      const steps = Array.isArray(script) ? script : script.sse;
+      if (!Array.isArray(steps)) throw new Error('sse script must be a list of steps');
+      return {
+        kind: 'sse',
+        status: 200,
+        steps: steps.map((step, i) => ({
+          delayMs: Math.max(0, step.delayMs ?? 0),
+          bytes: stepBytes(step, i),
+        })),
+      };
+    },
+    raw: rawReply,
+    file(path) {
+      const full = insideDir(fixturesDir, path);
+      if (!existsSync(full) || !statSync(full).isFile()) return jsonReply(404, envelope(404, 'not found'));
+      return {
+        kind: 'body',
+        status: 200,
+        headers: { 'content-type': contentTypes[extname(full).toLowerCase()] ?? 'application/octet-stream' },
+        body: readFileSync(full),
+      };
+    },
+    fixture: <T>(name: string) =>
+      JSON.parse(readFileSync(insideDir(fixturesDir, `${name}.json`), 'utf8')) as T,
+  };
+}
