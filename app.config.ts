@@ -9,7 +9,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#0C0D13',
   scheme: 'quillora',
-  android: { package: 'com.quillora.app', edgeToEdgeEnabled: true },
+  android: { package: 'com.quillora.app' },
   ios: { bundleIdentifier: 'com.quillora.app' },
   web: { bundler: 'metro', output: 'single', name: 'Quillora' },
   plugins: [
