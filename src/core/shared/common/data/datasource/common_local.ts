@@ -1,0 +1,46 @@
+import { Cache } from '@/core/init/cache';
+
+/** The keys of the store `cache` that several parts of the app share. */
+export class CommonLocalDatasource {
+  /** Stores that the user accepted the user agreement. */
+  initAgreement(): Promise<void> {
+    return Cache.set('init_agreement', true);
+  }
+
+  get adId(): string {
+    return Cache.get<string>('ad_id', { defaultValue: '' });
+  }
+
+  setAdId(value: string): Promise<void> {
+    return Cache.set('ad_id', value);
+  }
+
+  get ascribeIdentifier(): string {
+    return Cache.get<string>('ascribe_identifier', { defaultValue: '' });
+  }
+
+  setAscribeIdentifier(value: string): Promise<void> {
+    return Cache.set('ascribe_identifier', value);
+  }
+
+  get inviteUid(): string {
+    return Cache.get<string>('invite_uid', { defaultValue: '' });
+  }
+
+  setInviteUid(value: string): Promise<void> {
+    return Cache.set('invite_uid', value);
+  }
+
+  /** Whether the notice with this id was already shown. */
+  readNoticeDialog(id: number): boolean {
+    return Cache.get<boolean>(`notice_dialog_${id}`, { defaultValue: false });
+  }
+
+  setReadNoticeDialog(id: number): Promise<void> {
+    return Cache.set(`notice_dialog_${id}`, true);
+  }
+
+  setEnabledLogOverlay(value: boolean): Promise<void> {
+    return Cache.set('enabled_log_overlay', value);
+  }
+}
