@@ -1,0 +1,220 @@
+/**
+ * The one logger of the app. Every entry is masked (see log_mask.ts), bounded in size, written to the
+ * console and kept in a bounded history that the in-app log viewer reads. Logging never throws.
+ */
+import {
+  defaultLogLimit,
+  formatHttpError,
+  formatHttpRequest,
+  formatHttpResponse,
+  formatLogValue,
+  type HttpErrorLog,
+  type HttpRequestLog,
+  type HttpResponseLog,
+} from '@/core/utils/log_format';
+import { LogHistory } from '@/core/utils/log_history';
+import { maskText } from '@/core/utils/log_mask';
+
+export type { HttpErrorLog, HttpRequestLog, HttpResponseLog } from '@/core/utils/log_format';
+
+export type LogKind =
+  | 'exception'
+  | 'error'
+  | 'info'
+  | 'debug'
+  | 'stateAdded'
+  | 'stateUpdated'
+  | 'stateDisposed'
+  | 'httpError'
+  | 'httpRequest'
+  | 'httpResponse'
+  | 'route'
+  | 'custom';
+
+export const logTitles: Readonly<Record<LogKind, string>> = {
+  exception: 'Quillora-异常',
+  error: 'Quillora-错误',
+  info: 'Quillora-信息',
+  debug: 'debug',
+  stateAdded: 'Quillora-状态新增',
+  stateUpdated: 'Quillora-状态更新',
+  stateDisposed: 'Quillora-状态销毁',
+  httpError: 'Quillora-网络请求错误',
+  httpRequest: 'Quillora-网络请求',
+  httpResponse: 'Quillora-网络响应',
+  route: 'Quillora-路由',
+  custom: 'Quillora',
+};
+
+/** The key of the app's own kind of entry. */
+export const customLogKey = 'custom_log_key';
+
+export type LogLevel = 'debug' | 'info' | 'error';
+
+export interface LogEntry {
+  /** Increases by one with every entry of the run. */
+  readonly id: number;
+  readonly kind: LogKind;
+  readonly title: string;
+  readonly level: LogLevel;
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+  /** Masked text. */
+  readonly message: string;
+  /** Masked text of the error, for error entries. */
+  readonly error?: string;
+  readonly stack?: string;
+}
+
+export const logHistoryCapacity = 500;
+
+interface Failure {
+  error: unknown;
+  withError?: boolean;
+  stack?: string;
+}
+const stackLimit = 8_000;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return maskText(`${error.name}: ${error.message}`, { maskCode: false });
+  return formatLogValue(error, { limit: 2_000 });
+}
+
+function stackOf(error: unknown, stack: string | undefined): string | undefined {
+  const text = stack ?? (error instanceof Error ? error.stack : undefined);
+  return text ? maskText(text.slice(0, stackLimit), { maskCode: false }) : undefined;
+}
+
+function timeText(time: number): string {
+  const date = new Date(time);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** Jest runs would drown in console output; tests read the history instead (or turn the console on). */
+function runsUnderJest(): boolean {
+  try {
+    return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+export class Logger {
+  readonly history: LogHistory<LogEntry>;
+  private nextId = 1;
+  private consoleOutput = !runsUnderJest();
+
+  constructor(capacity = logHistoryCapacity) {
+    this.history = new LogHistory<LogEntry>(capacity);
+  }
+
+  setConsoleOutput(enabled: boolean): void {
+    this.consoleOutput = enabled;
+  }
+
+  debug(message: unknown): void {
+    this.write('debug', 'debug', () => formatLogValue(message));
+  }
+
+  info(message: unknown): void {
+    this.write('info', 'info', () => formatLogValue(message));
+  }
+
+  /** An error the app reports itself, optionally with the error object and its stack trace. */
+  error(message: unknown, error?: unknown, stack?: string): void {
+    this.write('error', 'error', () => formatLogValue(message), {
+      error,
+      withError: error !== undefined,
+      stack,
+    });
+  }
+
+  /** An error caught by a handler (uncaught errors, toolkit and platform errors), with its stack trace. */
+  handle(error: unknown, stack?: string, message?: unknown): void {
+    if (message === undefined) this.write('exception', 'error', () => errorText(error), { error, stack });
+    else this.write('exception', 'error', () => formatLogValue(message), { error, withError: true, stack });
+  }
+
+  /** The app's own kind of entry (key "custom_log_key"). */
+  custom(message: unknown): void {
+    this.write('custom', 'info', () => formatLogValue(message));
+  }
+
+  route(message: unknown): void {
+    this.write('route', 'debug', () => formatLogValue(message));
+  }
+
+  request(request: HttpRequestLog): void {
+    this.write('httpRequest', 'debug', () => formatHttpRequest(request));
+  }
+
+  response(response: HttpResponseLog): void {
+    this.write('httpResponse', 'debug', () => formatHttpResponse(response));
+  }
+
+  requestError(failure: HttpErrorLog): void {
+    this.write('httpError', 'debug', () => formatHttpError(failure));
+  }
+
+  stateAdded(provider: string, value: unknown): void {
+    this.write('stateAdded', 'debug', () => `${provider}\n${formatLogValue(value)}`);
+  }
+
+  /** Each side gets half the room, so a large old state cannot hide the new one. */
+  stateUpdated(provider: string, previous: unknown, next: unknown): void {
+    const limit = defaultLogLimit / 2;
+    this.write(
+      'stateUpdated',
+      'debug',
+      () =>
+        `${provider}\nprevious: ${formatLogValue(previous, { limit })}\nnext: ${formatLogValue(next, { limit })}`,
+    );
+  }
+
+  stateFailed(provider: string, error: unknown, stack?: string): void {
+    this.write('error', 'error', () => `${provider} failed`, { error, withError: true, stack });
+  }
+
+  /** `failure.error` gives the stack trace when none is given; `withError` also writes the error's text. */
+  private write(kind: LogKind, level: LogLevel, message: () => string, failure?: Failure): void {
+    let entry: LogEntry;
+    try {
+      const stack = failure && stackOf(failure.error, failure.stack);
+      entry = {
+        id: this.nextId++,
+        kind,
+        title: logTitles[kind],
+        level,
+        time: Date.now(),
+        message: message(),
+        ...(failure?.withError ? { error: errorText(failure.error) } : {}),
+        ...(stack ? { stack } : {}),
+      };
+    } catch {
+      entry = {
+        id: this.nextId++,
+        kind,
+        title: logTitles[kind],
+        level,
+        time: Date.now(),
+        message: '[unreadable]',
+      };
+    }
+    this.history.add(entry);
+    if (this.consoleOutput) this.print(entry);
+  }
+
+  private print(entry: LogEntry): void {
+    const lines = [`${timeText(entry.time)} [${entry.title}] ${entry.message}`];
+    if (entry.error) lines.push(entry.error);
+    if (entry.stack) lines.push(entry.stack);
+    try {
+      console.log(lines.join('\n'));
+    } catch {
+      // Nothing left to tell.
+    }
+  }
+}
+
+export const logger = new Logger();
