@@ -1,0 +1,32 @@
+import { filePartBlob } from '@/core/platform/file_part';
+
+/** A file part of a multipart form: a local file (sent under its own name) or bytes already in memory. */
+export class FormFile {
+  private constructor(
+    readonly name: string,
+    private readonly source: { path: string } | { blob: Blob },
+  ) {}
+
+  /** A local file; its part carries the last segment of the path as the file name. */
+  static fromPath(path: string): FormFile {
+    const name = path.split(/[\\/]/).filter(Boolean).pop() ?? '';
+    return new FormFile(decodeURIComponent(name), { path });
+  }
+
+  static fromBlob(blob: Blob, name: string): FormFile {
+    return new FormFile(name, { blob });
+  }
+
+  /** The path of a local file part, else undefined. */
+  get path(): string | undefined {
+    return 'path' in this.source ? this.source.path : undefined;
+  }
+
+  toBlob(): Promise<Blob> {
+    return 'blob' in this.source ? Promise.resolve(this.source.blob) : filePartBlob(this.source.path);
+  }
+
+  toString(): string {
+    return `FormFile(${this.name})`;
+  }
+}

@@ -1,0 +1,2 @@
+/** The bytes of a local file as a part of a multipart upload. */
+export type FilePartBlob = (path: string) => Promise<Blob>;
