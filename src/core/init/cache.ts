@@ -17,6 +17,7 @@
  */
 import { appRunEnvEnumAdapter } from '@/core/init/app_run_env_enum_adapter';
 import { modelTypeEnumAdapter } from '@/core/init/model_type_enum_adapter';
+import { visionItemAdapter, visionStyleItemAdapter } from '@/core/shared/vision/model/vision_record_adapters';
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -159,6 +160,8 @@ export function cacheDatabase(): SqlDatabase | undefined {
 export function registerAdapters(): void {
   registerRecordAdapter(6, modelTypeEnumAdapter);
   registerRecordAdapter(11, appRunEnvEnumAdapter);
+  registerRecordAdapter(12, visionStyleItemAdapter);
+  registerRecordAdapter(17, visionItemAdapter);
   adaptersRegistered = true;
 }
 

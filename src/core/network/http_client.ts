@@ -7,6 +7,8 @@ import { refreshTokenPath } from '@/core/network/constant/api_path';
 import { AppException, conversionFailed } from '@/core/network/exception/app_exception';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import { AppResponseException } from '@/core/network/exception/app_response_exception';
+import type { CancelToken } from '@/core/network/cancel_token';
+import { downloadRequest, type DownloadOperation } from '@/core/network/download';
 import { openRequest, type OpenResponse } from '@/core/network/http_transport';
 import { BadStatusError, ErrorInterceptor } from '@/core/network/interceptors/error_interceptor';
 import {
@@ -33,6 +35,7 @@ import {
   type SessionPort,
   type SharedStatePort,
 } from '@/core/network/session_port';
+import { sseRequest, type SseData, type SseDone } from '@/core/network/sse';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { provider, type Provider } from '@/core/state/provider';
 import { clock as systemClock, type Clock } from '@/core/utils/clock';
@@ -130,6 +133,14 @@ export class HttpClient {
   ): Promise<Result<T>> {
     return this.handleException(() => this._request(path, HttpMethodEnum.post, options), convert);
   }
+
+  /** Streams server-sent events; never rejects: every ending reaches `onDone` once. */
+  sse(path: string, cancelToken: CancelToken, formData: FormFields, onDone: SseDone, onData: SseData): Promise<void> {
+    return sseRequest(this, path, cancelToken, formData, onDone, onData);
+  }
+
+  /** Saves an absolute address to `savePath`; an arrow so callers can hand it on unbound. */
+  readonly download: DownloadOperation = (url, savePath, options) => downloadRequest(this, url, savePath, options);
 
   async handleException<T>(send: () => Promise<AppResponse>, convert: Convert<T>): Promise<Result<T>> {
     try {

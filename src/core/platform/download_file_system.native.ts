@@ -1,0 +1,29 @@
+import { File, FileMode } from 'expo-file-system';
+
+import type { DownloadFileSystemLayer } from '@/core/platform/download_file_system_types';
+
+function toUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export const openFileWriter: DownloadFileSystemLayer['openFileWriter'] = async (path) => {
+  const file = new File(toUri(path));
+  file.create({ intermediates: true, overwrite: true });
+  const handle = file.open(FileMode.Truncate);
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    handle.close();
+  };
+  return {
+    async write(bytes) {
+      handle.writeBytes(bytes);
+    },
+    close,
+    async discard() {
+      await close().catch(() => {});
+      if (file.exists) file.delete();
+    },
+  };
+};
