@@ -1,0 +1,65 @@
+import { CancelToken } from '@/core/network/cancel_token';
+import { DevServerControl } from '@/core/network/test_support/dev_server_control';
+import { makeTestClient } from '@/core/network/test_support/test_client';
+import { VisionRemoteDatasource } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
+import { CommonScriptResult } from '@/core/shared/vision/model/common_script_result';
+
+import { startDevServer, type DevServer } from '../../../../../../tools/dev_server/server';
+
+let server: DevServer;
+let control: DevServerControl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  control = new DevServerControl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+test('generateScript: three events give three results, the junk line is skipped, the end gives ""', async () => {
+  const { client } = makeTestClient(server.url);
+  const remote = new VisionRemoteDatasource(() => client);
+  const results: CommonScriptResult[] = [];
+  const done: string[] = [];
+  let ended!: () => void;
+  const end = new Promise<void>((resolve) => (ended = resolve));
+
+  await remote.generateScript(
+    new CancelToken(),
+    (message) => {
+      done.push(message);
+      ended();
+    },
+    (result) => results.push(result),
+    '海边日落',
+    1,
+  );
+  await end;
+
+  expect(results).toEqual([
+    new CommonScriptResult({
+      code: 200,
+      status: 1,
+      content: '镜头一：清晨的海边，',
+      tokenLength: 9,
+      second: '0.6',
+    }),
+    // No "code" or "status" in the event: the named defaults 200 and 1.
+    new CommonScriptResult({
+      code: 200,
+      status: 1,
+      content: '海浪轻拍着沙滩。',
+      tokenLength: 17,
+      second: '1.1',
+    }),
+    new CommonScriptResult({ content: '镜头二：一只海鸥掠过镜头。', tokenLength: 30, second: '1.8' }),
+  ]);
+  expect(done).toEqual(['']);
+  const [request] = await control.requests();
+  expect(request).toMatchObject({
+    method: 'POST',
+    path: '/api/v1/visual/video/getAiPrompt',
+    fields: { prompt: '海边日落', type: '1' },
+  });
+  expect(request!.headers.accept).toBe('text/event-stream');
+});
