@@ -17,7 +17,8 @@
  */
 import { appRunEnvEnumAdapter } from '@/core/init/app_run_env_enum_adapter';
 import { modelTypeEnumAdapter } from '@/core/init/model_type_enum_adapter';
-import { visionItemAdapter, visionStyleItemAdapter } from '@/core/shared/vision/model/vision_record_adapters';
+import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_adapter';
+import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -158,10 +159,10 @@ export function cacheDatabase(): SqlDatabase | undefined {
 
 /** Registers the stored-record adapters under their type ids, in the order of the ids. */
 export function registerAdapters(): void {
+  registerUserRecordAdapters();
   registerRecordAdapter(6, modelTypeEnumAdapter);
   registerRecordAdapter(11, appRunEnvEnumAdapter);
-  registerRecordAdapter(12, visionStyleItemAdapter);
-  registerRecordAdapter(17, visionItemAdapter);
+  registerVisionRecordAdapters();
   adaptersRegistered = true;
 }
 
