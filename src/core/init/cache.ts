@@ -17,6 +17,7 @@
  */
 import { appRunEnvEnumAdapter } from '@/core/init/app_run_env_enum_adapter';
 import { modelTypeEnumAdapter } from '@/core/init/model_type_enum_adapter';
+import { registerModelRecordAdapters } from '@/core/shared/common/model/model_item_adapter';
 import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_adapter';
 import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
 import {
@@ -160,6 +161,7 @@ export function cacheDatabase(): SqlDatabase | undefined {
 /** Registers the stored-record adapters under their type ids, in the order of the ids. */
 export function registerAdapters(): void {
   registerUserRecordAdapters();
+  registerModelRecordAdapters();
   registerRecordAdapter(6, modelTypeEnumAdapter);
   registerRecordAdapter(11, appRunEnvEnumAdapter);
   registerVisionRecordAdapters();

@@ -23,6 +23,7 @@ interface IndexStore {
   find(path: string): Promise<DownloadedFile | undefined>;
   put(row: DownloadedFile): Promise<void>;
   remove(path: string): Promise<void>;
+  removeUnder(prefix: string): Promise<void>;
 }
 
 const tables = new WeakMap<SqlDatabase, Promise<void>>();
@@ -61,6 +62,11 @@ function sqlStore(db: SqlDatabase): IndexStore {
       await ready();
       await db.exec('DELETE FROM downloaded_file WHERE path = ?', [path]);
     },
+    async removeUnder(prefix) {
+      await ready();
+      // substr, not LIKE: "_" in a folder name would match any character.
+      await db.exec('DELETE FROM downloaded_file WHERE substr(path, 1, ?) = ?', [prefix.length, prefix]);
+    },
   };
 }
 
@@ -69,6 +75,9 @@ const memoryStore: IndexStore = {
   find: async (path) => memoryRows.get(path),
   put: async (row) => void memoryRows.set(row.path, row),
   remove: async (path) => void memoryRows.delete(path),
+  removeUnder: async (prefix) => {
+    for (const path of [...memoryRows.keys()]) if (path.startsWith(prefix)) memoryRows.delete(path);
+  },
 };
 
 function store(): IndexStore {
@@ -97,6 +106,11 @@ export const DownloadIndex = {
   /** Forgets `path`, before it is downloaded again or after it is removed. */
   async forget(path: string): Promise<void> {
     await store().remove(keyOf(path));
+  },
+
+  /** Forgets every file of a folder of the documents directory, when the folder is cleared. */
+  async forgetFolder(folder: string): Promise<void> {
+    await store().removeUnder(`${folder}/`);
   },
 
   async find(path: string): Promise<DownloadedFile | undefined> {

@@ -1,18 +1,44 @@
+import type { PageRouteInfo } from '@/core/routing/routes';
+import type { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
+
 /**
- * The one door from notifiers and data code to what the root view shows: toasts and the loading overlay.
+ * The one door from notifiers and data code to what the root view shows: toasts, the loading overlay,
+ * navigation, dialogs and sheets, and the store page.
  * The root view binds the real hosts; tests bind a `RecordingUiPort`. Until something is bound, calls are
  * dropped, so background work never waits for a view.
  */
 export interface UiPort {
-  showToast(message: string): void;
+  showToast(message: string, style?: ToastStyle): void;
   showLoading(): void;
   hideLoading(): void;
+  /** Pushes a page on the root navigator, through the route guard. */
+  push(route: PageRouteInfo): void;
+  /** Opens the app's page in the application store on its review form; the launcher toasts its own failures. */
+  openAppStore(applicationId: string): void;
+  /** The update dialog; resolves once it is closed. */
+  showUpdateDialog(info: AppUpdateInfo): Promise<void>;
+  /** The complaint sheet; resolves to the text typed, or nothing when it is dismissed. */
+  showFeedbackDialog(): Promise<string | undefined>;
+  /** The feedback form, which uploads and submits by itself; resolves once it is closed. */
+  showFeedbackFeatureDialog(): Promise<void>;
+}
+
+/** A toast's own look, in design units: padding in w (left and right) and h (top and bottom), radius in r. */
+export interface ToastStyle {
+  paddingHorizontal: number;
+  paddingVertical: number;
+  radius: number;
 }
 
 const silentPort: UiPort = {
   showToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
+  push: () => {},
+  openAppStore: () => {},
+  showUpdateDialog: async () => {},
+  showFeedbackDialog: async () => undefined,
+  showFeedbackFeatureDialog: async () => {},
 };
 
 let bound: UiPort = silentPort;
@@ -28,14 +54,24 @@ export function uiPort(): UiPort {
   return bound;
 }
 
-export type UiEvent = { kind: 'toast'; message: string } | { kind: 'showLoading' } | { kind: 'hideLoading' };
+export type UiEvent =
+  | { kind: 'toast'; message: string; style?: ToastStyle }
+  | { kind: 'showLoading' }
+  | { kind: 'hideLoading' }
+  | { kind: 'push'; route: PageRouteInfo }
+  | { kind: 'openAppStore'; applicationId: string }
+  | { kind: 'updateDialog'; info: AppUpdateInfo }
+  | { kind: 'feedbackDialog' }
+  | { kind: 'feedbackFeatureDialog' };
 
 /** A port for tests: remembers every call in order. */
 export class RecordingUiPort implements UiPort {
   readonly events: UiEvent[] = [];
+  /** What the complaint sheet answers. */
+  feedbackText: string | undefined = undefined;
 
-  showToast(message: string): void {
-    this.events.push({ kind: 'toast', message });
+  showToast(message: string, style?: ToastStyle): void {
+    this.events.push(style ? { kind: 'toast', message, style } : { kind: 'toast', message });
   }
 
   showLoading(): void {
@@ -44,6 +80,27 @@ export class RecordingUiPort implements UiPort {
 
   hideLoading(): void {
     this.events.push({ kind: 'hideLoading' });
+  }
+
+  push(route: PageRouteInfo): void {
+    this.events.push({ kind: 'push', route });
+  }
+
+  openAppStore(applicationId: string): void {
+    this.events.push({ kind: 'openAppStore', applicationId });
+  }
+
+  async showUpdateDialog(info: AppUpdateInfo): Promise<void> {
+    this.events.push({ kind: 'updateDialog', info });
+  }
+
+  async showFeedbackDialog(): Promise<string | undefined> {
+    this.events.push({ kind: 'feedbackDialog' });
+    return this.feedbackText;
+  }
+
+  async showFeedbackFeatureDialog(): Promise<void> {
+    this.events.push({ kind: 'feedbackFeatureDialog' });
   }
 
   get toasts(): string[] {

@@ -1,4 +1,8 @@
 import { Cache } from '@/core/init/cache';
+import { ModelItem, type ModelTypeEnum } from '@/core/shared/common/model/model';
+
+const modelListKey = 'model_list';
+const modelKey = (kind: ModelTypeEnum) => `model_${kind.name}`;
 
 /** The keys of the store `cache` that several parts of the app share. */
 export class CommonLocalDatasource {
@@ -42,5 +46,26 @@ export class CommonLocalDatasource {
 
   setEnabledLogOverlay(value: boolean): Promise<void> {
     return Cache.set('enabled_log_overlay', value);
+  }
+
+  /** The last offer received; empty when nothing (readable) is stored. */
+  getModelList(): readonly ModelItem[] {
+    const stored = Cache.get<unknown>(modelListKey);
+    return Array.isArray(stored) ? stored.filter((item): item is ModelItem => item instanceof ModelItem) : [];
+  }
+
+  setModelList(list: readonly ModelItem[]): Promise<void> {
+    return Cache.set(modelListKey, [...list]);
+  }
+
+  /** The model last chosen for the kind, or none. */
+  getModel(kind: ModelTypeEnum): ModelItem | undefined {
+    const stored = Cache.get<unknown>(modelKey(kind));
+    return stored instanceof ModelItem ? stored : undefined;
+  }
+
+  /** Stored under the key of the item's own kind. */
+  setModel(item: ModelItem): Promise<void> {
+    return Cache.set(modelKey(item.type), item);
   }
 }
