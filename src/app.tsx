@@ -1,40 +1,150 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { configProvider } from '@/core/config/config';
 import { initCache } from '@/core/init/cache';
 import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
+import { isWeb } from '@/core/platform/platform_info';
+import { routerProvider } from '@/core/routing/app_router';
+import { AppRouterView } from '@/core/routing/app_router_view';
+import { navigatorKey } from '@/core/routing/navigator_key';
+import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_observer';
+import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
+import { routeObserver } from '@/core/routing/observer/route_observer';
+import type { RootNavigator } from '@/core/routing/root_navigator';
+import { exposeRoutingTestHandle } from '@/core/routing/routing_test_handle';
+import { initUserStore } from '@/core/shared/user/data/datasource/user_local';
+import { bindSession, sessionOverrides } from '@/core/shared/user/bind_session';
+import { ProviderScope, useContainer } from '@/core/state/provider_scope';
+import { ProviderContainer } from '@/core/state/provider_container';
+import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
+import { ScreenScaleScope } from '@/core/ui/screen_scale_scope';
+import { ToastController } from '@/core/ui/toast_controller';
+import { ToastHost } from '@/core/ui/toast_host';
+import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
+import { UnfocusArea } from '@/core/ui/unfocus_area';
+import { LoadingController } from '@/core/utils/loading';
+import { logStateObserver } from '@/core/utils/log_state_observer';
 import { logger } from '@/core/utils/logger';
 
-export default function App() {
-  const [storeOpen, setStoreOpen] = useState(false);
+const pageBackground = '#0C0D13';
+
+// The toolkit's dark look; progress and the text cursor are white (the UI kit's fields follow `primary`).
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: '#FFFFFF', background: pageBackground, card: pageBackground },
+};
+
+// The only locale is Simplified Chinese.
+if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-Hans';
+
+// Hosts that other parts of the app bring; until then their calls are dropped, as with no port bound.
+const hostsNotBuiltYet: UiPort = {
+  showToast: () => {},
+  showLoading: () => {},
+  hideLoading: () => {},
+  push: () => {},
+  openAppStore: () => {},
+  showUpdateDialog: async () => {},
+  showFeedbackDialog: async () => undefined,
+  showFeedbackFeatureDialog: async () => {},
+};
+
+/** The navigator observers, in this order: the logger's route entries, the route log, the route observer. */
+const observers = [new LoggerRouteObserver(), new LogNavigatorObserver(), routeObserver];
+
+/** The root view: the pages of the route table with the hosts every page needs around them. */
+export function RootView() {
+  const container = useContainer();
+  // Read, not watched: the router and the settings live for the whole run.
+  const router = container.read(routerProvider);
+  const config = container.read(configProvider);
+  const [toasts] = useState(() => new ToastController());
+  const [loading] = useState(() => new LoadingController());
+  // Bound during the first render: pages may toast from their first effects, which run before this view's.
+  const [unbindPort] = useState(() =>
+    bindUiPort({
+      ...hostsNotBuiltYet,
+      showToast: (message, style) => toasts.show(message, style),
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      push: (route) => {
+        void navigatorKey.currentContext?.push(route);
+      },
+    }),
+  );
+
+  useEffect(
+    () => () => {
+      unbindPort();
+      toasts.dispose();
+      loading.dispose();
+    },
+    [loading, toasts, unbindPort],
+  );
+
+  const onNavigator = (navigator: RootNavigator) => {
+    const detach = navigatorKey.attach(navigator);
+    exposeRoutingTestHandle(container, navigator);
+    return detach;
+  };
+
+  return (
+    <ScreenScaleScope>
+      <View style={styles.page} testID="app-root">
+        <UnfocusArea>
+          <AppRouterView
+            router={router}
+            observers={observers}
+            theme={theme}
+            title={config.appName}
+            onNavigator={onNavigator}
+          />
+          <LoadingOverlayHost controller={loading} />
+        </UnfocusArea>
+        <ToastHost controller={toasts} />
+        <StatusBar style="light" />
+      </View>
+    </ScreenScaleScope>
+  );
+}
+
+export interface AppProps {
+  /** The run's container; without one the app makes its own once the stores are open. */
+  container?: ProviderContainer;
+}
+
+export default function App({ container: given }: AppProps) {
+  const [container, setContainer] = useState<ProviderContainer | undefined>(given);
 
   useEffect(() => {
+    if (given) return;
     let mounted = true;
-    initCache().then(
-      () => {
-        exposeCacheTestHandle();
-        if (mounted) setStoreOpen(true);
-      },
-      (error: unknown) => logger.handle(error),
-    );
+    (async () => {
+      await initCache();
+      await initUserStore();
+      exposeCacheTestHandle();
+      const made = new ProviderContainer({ observers: [logStateObserver], overrides: sessionOverrides });
+      bindSession(made);
+      if (mounted) setContainer(made);
+    })().catch((error: unknown) => logger.handle(error));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [given]);
 
   // Pages read the store synchronously, so nothing but the dark page shows until it is open.
-  if (!storeOpen) return <View style={styles.page} />;
+  if (!container) return <View style={styles.page} />;
 
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.text}>欢迎使用 Quillora</Text>
-      <StatusBar style="light" />
-    </View>
+    <ProviderScope container={container}>
+      <RootView />
+    </ProviderScope>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0C0D13', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 18 },
+  page: { flex: 1, backgroundColor: pageBackground },
 });

@@ -1,0 +1,161 @@
+import { DarkTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigation } from '@/core/routing/app_navigation';
+import { AppRouter } from '@/core/routing/app_router';
+import { AppRouterView } from '@/core/routing/app_router_view';
+import { navigatorKey } from '@/core/routing/navigator_key';
+import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_observer';
+import type { RootNavigator } from '@/core/routing/root_navigator';
+import { ChatRoute, MainRoute, MineHistoryRoute, PaintRoute, WebviewRoute } from '@/core/routing/routes';
+import { VisionItem } from '@/core/shared/vision/model/vision_item';
+import { WindowRoutePopup } from '@/core/routing/window_route_popup';
+import type { Ref } from '@/core/state/provider';
+import { showLogin } from '@/core/utils/login_sheet';
+import { logger } from '@/core/utils/logger';
+
+const session = { agreement: true, signedIn: true };
+
+jest.mock('@/core/routing/guard/guard_sources', () => ({
+  guardSources: () => ({ agreementAccepted: () => session.agreement, isLogin: () => session.signedIn }),
+}));
+
+let navigator: RootNavigator;
+
+function renderRouter() {
+  const router = new AppRouter(navigatorKey, {} as Ref);
+  render(
+    <AppRouterView
+      router={router}
+      observers={[new LogNavigatorObserver()]}
+      theme={DarkTheme}
+      title="Quillora"
+      onNavigator={(made) => {
+        navigator = made;
+        return navigatorKey.attach(made);
+      }}
+    />,
+  );
+}
+
+const stack = () => navigator.stack.map((route) => route.name);
+
+beforeEach(() => {
+  session.agreement = true;
+  session.signedIn = true;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function run(step: () => unknown) {
+  await act(async () => {
+    step();
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+test('the first page is the shell, or the guide while the agreement is missing', async () => {
+  renderRouter();
+  expect(stack()).toEqual(['MainRoute']);
+  expect(navigatorKey.currentContext).toBe(navigator);
+  screen.unmount();
+  session.agreement = false;
+  renderRouter();
+  expect(stack()).toEqual(['GuideRoute']);
+  expect(await screen.findByText('GuideRoute')).toBeTruthy();
+});
+
+test('a guest pushing a page gets the sign-in sheet over the page below; a public page opens', async () => {
+  session.signedIn = false;
+  renderRouter();
+  let result: Promise<unknown> = Promise.resolve('unset');
+  await run(() => (result = navigator.push(ChatRoute())));
+  expect(stack()).toEqual(['MainRoute', 'LoginRoute']);
+  await run(() => navigator.pop());
+  await expect(result).resolves.toBeUndefined();
+  await run(() => navigator.push(WebviewRoute({ title: 't', url: 'https://x.example' })));
+  expect(stack()).toEqual(['MainRoute', 'WebviewRoute']);
+});
+
+test('showLogin opens the sheet whoever asks, even before the agreement', async () => {
+  session.agreement = false;
+  renderRouter();
+  await run(() => showLogin(navigator));
+  expect(stack()).toEqual(['GuideRoute', 'LoginRoute']);
+});
+
+test('popUntilOrPush returns to the open page, which keeps its own arguments', async () => {
+  renderRouter();
+  await run(() => navigator.push(MineHistoryRoute()));
+  await run(() => navigator.push(ChatRoute()));
+  await run(() => navigator.push(WebviewRoute({ title: 't', url: 'u' })));
+  await run(() => AppNavigation.popUntilOrPush(navigator, MineHistoryRoute({ tabIndex: 3 })));
+  expect(stack()).toEqual(['MainRoute', 'MineHistoryRoute']);
+  expect(navigator.stack[1].args?.equals(MineHistoryRoute().args)).toBe(true);
+  await run(() => AppNavigation.popUntilOrPush(navigator, ChatRoute()));
+  expect(stack()).toEqual(['MainRoute', 'MineHistoryRoute', 'ChatRoute']);
+});
+
+test('pushAndUntilReplace replaces an open page of the route and everything above it', async () => {
+  renderRouter();
+  const item = new VisionItem({ id: 5 });
+  await run(() => navigator.push(PaintRoute({ tabIndex: 0 })));
+  await run(() => navigator.push(ChatRoute()));
+  await run(() => AppNavigation.pushAndUntilReplace(navigator, PaintRoute({ tabIndex: 1, item })));
+  expect(stack()).toEqual(['MainRoute', 'PaintRoute']);
+  expect(navigator.stack[1].args?.equals(PaintRoute({ tabIndex: 1, item }).args)).toBe(true);
+  await run(() => AppNavigation.pushAndUntilReplace(navigator, ChatRoute()));
+  expect(stack()).toEqual(['MainRoute', 'PaintRoute', 'ChatRoute']);
+});
+
+test('pushAndPopUntil with an always-false predicate leaves only the new page', async () => {
+  renderRouter();
+  await run(() => navigator.push(ChatRoute()));
+  await run(() => AppNavigation.pushAndPopUntil(navigator, MainRoute(), () => false));
+  expect(stack()).toEqual(['MainRoute']);
+});
+
+test('a popup resolves to the value it is closed with, or to none from its barrier', async () => {
+  renderRouter();
+  const popup = () =>
+    new WindowRoutePopup<string>({
+      barrierColor: '#80000000',
+      barrierDismissible: true,
+      builder: () => <Text>panel</Text>,
+    });
+  let picked: Promise<string | undefined> = Promise.resolve(undefined);
+  await run(() => (picked = navigator.push(popup())));
+  expect(await screen.findByText('panel')).toBeTruthy();
+  expect(stack()).toEqual(['MainRoute', null]);
+  await run(() => navigator.pop('gpt'));
+  await expect(picked).resolves.toBe('gpt');
+  expect(stack()).toEqual(['MainRoute']);
+  let dismissed: Promise<string | undefined> = Promise.resolve('unset');
+  await run(() => (dismissed = navigator.push(popup())));
+  await run(() => navigator.maybePop());
+  await expect(dismissed).resolves.toBeUndefined();
+});
+
+test('pushing a page over the shell and popping it write the route log', async () => {
+  renderRouter();
+  const before = logger.history.size;
+  await run(() => navigator.push(ChatRoute()));
+  await run(() => navigator.pop());
+  const texts = logger.history.entries.slice(before).map((entry) => entry.message);
+  expect(texts).toContain('路由推入: 当前路由ChatRoute 前路由 MainRoute');
+  expect(texts).toContain('路由退出: 当前路由 MainRoute 前路由ChatRoute ');
+});
+
+test('a page that fails to build shows the error view in its place; the rest stays', async () => {
+  renderRouter();
+  // React reports the caught error on the console as well.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // A route whose record has required fields, pushed without it: its builder throws.
+  await run(() => navigator.push({ name: 'WebviewRoute', args: undefined }));
+  expect(await screen.findByText('页面出错啦~~~')).toBeTruthy();
+  expect(stack()).toEqual(['MainRoute', 'WebviewRoute']);
+  await run(() => navigator.pop());
+  expect(stack()).toEqual(['MainRoute']);
+  quiet.mockRestore();
+});

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootNavigator } from '@/core/routing/root_navigator';
+import { RootRouteContext } from '@/core/routing/root_route_context';
+import { str2Color } from '@/core/utils/color_utils';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Shows one modal route (popup, dialog, sheet) over the pages below: its barrier, then its content. The
+ * route animates only through the animation it hands to the content: 0 to 1 on opening, back to 0 before
+ * it leaves the stack (the removal waits for it).
+ */
+export function createModalRouteScreen(navigator: RootNavigator) {
+  return function ModalRouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+    const modal = navigator.results.modal(route.key);
+    const [animation] = useState(() => new Animated.Value(0));
+    const [secondaryAnimation] = useState(() => new Animated.Value(0));
+    const closing = useRef(false);
+    const duration = modal?.transitionDuration ?? 0;
+
+    useEffect(() => {
+      if (!modal) {
+        // Nothing to show (the content did not survive a reload): leave at once.
+        closing.current = true;
+        navigation.goBack();
+        return;
+      }
+      Animated.timing(animation, { toValue: 1, duration, useNativeDriver }).start();
+    }, [animation, duration, modal, navigation]);
+
+    useEffect(
+      () =>
+        navigation.addListener('beforeRemove', (event) => {
+          if (closing.current) return;
+          event.preventDefault();
+          closing.current = true;
+          Animated.timing(animation, { toValue: 0, duration, useNativeDriver }).start(() =>
+            navigation.dispatch(event.data.action),
+          );
+        }),
+      [animation, duration, navigation],
+    );
+
+    useEffect(() => {
+      const covered = (value: number) => () =>
+        Animated.timing(secondaryAnimation, { toValue: value, duration: 300, useNativeDriver }).start();
+      const stopBlur = navigation.addListener('blur', covered(1));
+      const stopFocus = navigation.addListener('focus', covered(0));
+      return () => {
+        stopBlur();
+        stopFocus();
+      };
+    }, [navigation, secondaryAnimation]);
+
+    if (!modal) return null;
+    return (
+      <RootRouteContext.Provider value={{ key: route.key, name: modal.name, args: undefined }}>
+        <View style={StyleSheet.absoluteFill} testID="modal-route">
+          {modal.barrierColor ? (
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: str2Color(modal.barrierColor), opacity: animation },
+              ]}
+            />
+          ) : null}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            disabled={!modal.barrierDismissible}
+            accessible={modal.barrierDismissible}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="modal-route-barrier"
+            onPress={() => navigator.maybePop()}
+          />
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {modal.build(navigator, animation, secondaryAnimation)}
+          </View>
+        </View>
+      </RootRouteContext.Provider>
+    );
+  };
+}

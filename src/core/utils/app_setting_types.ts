@@ -1,0 +1,4 @@
+export interface AppSettingLayer {
+  /** Opens the application's page of the system settings. */
+  open(): Promise<void>;
+}

@@ -1,0 +1,15 @@
+import type { NavigatorContext } from '@/core/routing/navigator_context';
+import { LoginPhoneRoute, LoginRoute } from '@/core/routing/routes';
+
+/**
+ * Opens the sign-in sheet straight on the root navigator, whoever asks (the route guard's refusals, guest
+ * views, the settings page): a see-through page that a tap outside its card closes. Not waited for.
+ */
+export function showLogin(context: NavigatorContext): void {
+  void context.pushPageless(LoginRoute());
+}
+
+/** The same with the phone sign-in sheet. */
+export function showPhoneLogin(context: NavigatorContext): void {
+  void context.pushPageless(LoginPhoneRoute());
+}
