@@ -41,6 +41,13 @@ export function isRecordAdapterRegistered(typeId: number): boolean {
   return adapters.has(typeId);
 }
 
+/** Registers a feature's adapters, each under its type id unless that id has one already. */
+export function registerRecordAdaptersOnce(
+  entries: readonly (readonly [number, RecordAdapter<unknown>])[],
+): void {
+  for (const [typeId, adapter] of entries) if (!adapters.has(typeId)) registerRecordAdapter(typeId, adapter);
+}
+
 export function resetRecordAdaptersForTests(): void {
   adapters.clear();
 }

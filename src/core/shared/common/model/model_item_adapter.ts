@@ -1,9 +1,5 @@
 import { FormatError, readBool, readInt, readString, type JsonObject } from '@/core/model/json_reader';
-import {
-  isRecordAdapterRegistered,
-  registerRecordAdapter,
-  type RecordAdapter,
-} from '@/core/model/record_codec';
+import { registerRecordAdaptersOnce, type RecordAdapter } from '@/core/model/record_codec';
 import {
   ModelItem,
   modelItemFieldNumbers as m,
@@ -109,8 +105,8 @@ export const modelItemParamsAdapter = new ModelItemParamsAdapter();
 
 /** Registers the model records (type ids 5 and 10) with the store; idempotent. */
 export function registerModelRecordAdapters(): void {
-  if (!isRecordAdapterRegistered(modelItemTypeId)) registerRecordAdapter(modelItemTypeId, modelItemAdapter);
-  if (!isRecordAdapterRegistered(modelItemParamsTypeId)) {
-    registerRecordAdapter(modelItemParamsTypeId, modelItemParamsAdapter);
-  }
+  registerRecordAdaptersOnce([
+    [modelItemTypeId, modelItemAdapter],
+    [modelItemParamsTypeId, modelItemParamsAdapter],
+  ]);
 }

@@ -3,11 +3,7 @@
  * before the store opens.
  */
 import { FormatError, readInt, readList, readString, type JsonObject } from '@/core/model/json_reader';
-import {
-  isRecordAdapterRegistered,
-  registerRecordAdapter,
-  type RecordAdapter,
-} from '@/core/model/record_codec';
+import { registerRecordAdaptersOnce, type RecordAdapter } from '@/core/model/record_codec';
 import { tokenInfoAdapter } from '@/core/shared/user/model/token_info_adapter';
 import { tokenInfoTypeId } from '@/core/shared/user/model/token_info';
 import { UserInfo, userInfoFieldNumbers as u, userInfoTypeId } from '@/core/shared/user/model/user_info';
@@ -18,19 +14,7 @@ import {
   userThirdAccountTypeId,
 } from '@/core/shared/user/model/user_third_account';
 
-/** Adapters are equal when they are of the same adapter type. */
-abstract class TypedAdapter<T> implements RecordAdapter<T> {
-  abstract readonly typeId: number;
-  abstract matches(value: unknown): value is T;
-  abstract toFields(value: T): { readonly [field: number]: unknown };
-  abstract fromFields(fields: JsonObject): T;
-
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor;
-  }
-}
-
-export class UserThirdAccountAdapter extends TypedAdapter<UserThirdAccount> {
+export class UserThirdAccountAdapter implements RecordAdapter<UserThirdAccount> {
   readonly typeId = userThirdAccountTypeId;
 
   matches(value: unknown): value is UserThirdAccount {
@@ -56,7 +40,7 @@ export class UserThirdAccountAdapter extends TypedAdapter<UserThirdAccount> {
   }
 }
 
-export class UserMateAdapter extends TypedAdapter<UserMate> {
+export class UserMateAdapter implements RecordAdapter<UserMate> {
   readonly typeId = userMateTypeId;
 
   matches(value: unknown): value is UserMate {
@@ -79,7 +63,7 @@ export class UserMateAdapter extends TypedAdapter<UserMate> {
   }
 }
 
-export class UserInfoAdapter extends TypedAdapter<UserInfo> {
+export class UserInfoAdapter implements RecordAdapter<UserInfo> {
   readonly typeId = userInfoTypeId;
 
   matches(value: unknown): value is UserInfo {
@@ -136,7 +120,5 @@ export function registerUserRecordAdapters(): void {
     [userThirdAccountTypeId, userThirdAccountAdapter],
     [tokenInfoTypeId, tokenInfoAdapter],
   ];
-  for (const [typeId, adapter] of adapters) {
-    if (!isRecordAdapterRegistered(typeId)) registerRecordAdapter(typeId, adapter);
-  }
+  registerRecordAdaptersOnce(adapters);
 }

@@ -4,11 +4,7 @@
  * the store opens.
  */
 import { FormatError, readInt, readString, type JsonObject } from '@/core/model/json_reader';
-import {
-  isRecordAdapterRegistered,
-  registerRecordAdapter,
-  type RecordAdapter,
-} from '@/core/model/record_codec';
+import { registerRecordAdaptersOnce, type RecordAdapter } from '@/core/model/record_codec';
 import {
   defaultAspectRatio,
   VisionItem,
@@ -22,19 +18,7 @@ import {
   visionStyleType,
 } from '@/core/shared/vision/model/vision_style_item';
 
-/** Adapters are equal when they are of the same adapter type. */
-abstract class TypedAdapter<T> implements RecordAdapter<T> {
-  abstract readonly typeId: number;
-  abstract matches(value: unknown): value is T;
-  abstract toFields(value: T): { readonly [field: number]: unknown };
-  abstract fromFields(fields: JsonObject): T;
-
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor;
-  }
-}
-
-export class VisionStyleItemAdapter extends TypedAdapter<VisionStyleItem> {
+export class VisionStyleItemAdapter implements RecordAdapter<VisionStyleItem> {
   readonly typeId = visionStyleItemTypeId;
 
   matches(value: unknown): value is VisionStyleItem {
@@ -69,7 +53,7 @@ function storedAsRead(fields: JsonObject, field: number): unknown {
   return value === undefined || value === null ? 0 : value;
 }
 
-export class VisionItemAdapter extends TypedAdapter<VisionItem> {
+export class VisionItemAdapter implements RecordAdapter<VisionItem> {
   readonly typeId = visionItemTypeId;
 
   matches(value: unknown): value is VisionItem {
@@ -136,7 +120,5 @@ export function registerVisionRecordAdapters(): void {
     [visionStyleItemTypeId, visionStyleItemAdapter],
     [visionItemTypeId, visionItemAdapter],
   ];
-  for (const [typeId, adapter] of adapters) {
-    if (!isRecordAdapterRegistered(typeId)) registerRecordAdapter(typeId, adapter);
-  }
+  registerRecordAdaptersOnce(adapters);
 }
