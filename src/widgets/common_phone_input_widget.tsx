@@ -1,0 +1,115 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { h, r, w } from '@/core/constant/design_units';
+import { Sizes } from '@/core/constant/sizes';
+import { str2Color } from '@/core/utils/color_utils';
+import { AppBlurWidget } from '@/widgets/app_blur_widget';
+import { NumberTextFormatter } from '@/widgets/number_text_formatter';
+
+export interface CommonPhoneInputWidgetProps {
+  hint?: string;
+  /** Default "#B6B6B6". */
+  hintColor?: string;
+  /** Tint of the frosted box; default white at 20 %. */
+  backgroundColor?: string;
+  /** A border of `Sizes.line` in white at 20 %. */
+  bordered: boolean;
+  /** Right of the input, as a rule a `CommonSmsCodeButtonWidget`. */
+  trailing?: ReactNode;
+  maxLength: number;
+  /** Space inside the box; default 40w left and right. */
+  padding?: { left?: number; right?: number };
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  testID?: string;
+}
+
+const formatter = new NumberTextFormatter();
+
+// The browser draws a focus ring around inputs; the designs have none.
+const noFocusRing = (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) as TextStyle;
+
+/**
+ * A one-line field that takes digits only: other characters are dropped as they are typed or pasted, and
+ * the digits beyond `maxLength` are refused after that (so a pasted "138 1234 5678" still gives 11 digits).
+ */
+export function CommonPhoneInputWidget({
+  hint,
+  hintColor = '#B6B6B6',
+  backgroundColor = '#33FFFFFF',
+  bordered,
+  trailing,
+  maxLength,
+  padding,
+  onChanged,
+  onSubmitted,
+  testID,
+}: CommonPhoneInputWidgetProps) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const moveCursorToEnd = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!moveCursorToEnd.current) return;
+    moveCursorToEnd.current = false;
+    input.current?.setSelection?.(text.length, text.length);
+  }, [text]);
+
+  const onChangeText = (typed: string) => {
+    const caret = { start: typed.length, end: typed.length };
+    const digits = formatter.formatEditUpdate(
+      { text, selection: caret },
+      { text: typed, selection: caret },
+    ).text;
+    // Over the limit: a full field stays as it was, a shorter one keeps its first `maxLength` digits.
+    const next =
+      digits.length <= maxLength ? digits : text.length === maxLength ? text : digits.slice(0, maxLength);
+    moveCursorToEnd.current = true;
+    setText(next);
+    if (next !== text) onChanged?.(next);
+  };
+
+  const line = Sizes.line;
+  return (
+    <AppBlurWidget
+      sigma={r(24)}
+      radius={r(20)}
+      tint={str2Color(backgroundColor)}
+      border={bordered ? { width: line, color: str2Color('#33FFFFFF') } : undefined}
+      style={styles.box}
+      back={<View style={{ height: h(104) }} />}
+      alignment="centerLeft"
+      padding={{ left: padding?.left ?? w(40), right: padding?.right ?? w(40) }}
+      child={
+        <View style={[styles.row, { gap: w(8) }]}>
+          <TextInput
+            ref={input}
+            testID={testID}
+            value={text}
+            onChangeText={onChangeText}
+            onSubmitEditing={() => onSubmitted?.(text)}
+            placeholder={hint}
+            placeholderTextColor={str2Color(hintColor)}
+            accessibilityLabel={hint}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            returnKeyType="next"
+            submitBehavior="submit"
+            allowFontScaling={false}
+            cursorColor="#FFFFFF"
+            selectionColor="#FFFFFF"
+            style={[styles.input, { fontSize: Sizes.body }, noFocusRing]}
+          />
+          {trailing}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, color: '#FFFFFF', padding: 0, borderWidth: 0, backgroundColor: 'transparent' },
+});
