@@ -22,6 +22,8 @@ export interface ModalRoute<T = unknown> {
    * `secondaryAnimation` from 0 to 1 while a route is pushed over this one.
    */
   build(context: NavigatorContext, animation: Animated.Value, secondaryAnimation: Animated.Value): ReactNode;
+  /** False while the route refuses to close (a forced update): back and history back leave it open. */
+  canPop?(): boolean;
   /** Phantom: the type of the value the route closes with. */
   readonly resultType?: T;
 }

@@ -37,12 +37,13 @@ export function createModalRouteScreen(navigator: RootNavigator) {
         navigation.addListener('beforeRemove', (event) => {
           if (closing.current) return;
           event.preventDefault();
+          if (modal?.canPop && !modal.canPop()) return;
           closing.current = true;
           Animated.timing(animation, { toValue: 0, duration, useNativeDriver }).start(() =>
             navigation.dispatch(event.data.action),
           );
         }),
-      [animation, duration, navigation],
+      [animation, duration, modal, navigation],
     );
 
     useEffect(() => {

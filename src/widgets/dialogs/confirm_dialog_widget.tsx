@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { h, r, w } from '@/core/constant/design_units';
+import { Sizes } from '@/core/constant/sizes';
+import { Styles } from '@/core/constant/styles';
+import { str2Color } from '@/core/utils/color_utils';
+import type { AppGradient } from '@/widgets/app_gradient';
+import { AppText } from '@/widgets/app_text';
+import { CommonButtonWidget } from '@/widgets/common_button_widget';
+import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
+import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
+import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
+import { GradientTextWidget } from '@/widgets/gradient_text_widget';
+
+export const confirmDialogDefaults = {
+  cancelText: '取消',
+  confirmText: '确认',
+  icon: 'assets/images/dialog/notification.png',
+} as const;
+
+export interface ConfirmDialogWidgetProps {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  /** Asset path of the heading icon. */
+  icon: string;
+}
+
+const horizontal = (from: string, to: string): AppGradient => ({
+  colors: [str2Color(from), str2Color(to)],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+});
+const cancelFill = horizontal('#3022E7AF', '#306EAF8D');
+const cancelLabel = horizontal('#22E7AF', '#6EAF8D');
+
+/** Every yes-or-no question: a heading with an icon, the question, and cancel and confirm buttons. */
+export function ConfirmDialogWidget({
+  title,
+  content,
+  confirmText,
+  cancelText,
+  icon,
+}: ConfirmDialogWidgetProps) {
+  const { close } = useDialogScope<boolean>();
+  // The frame's margin and padding are 48w on each side, and the buttons stand 48w apart.
+  const buttonWidth = (Sizes.width - w(48) * 5) / 2;
+  const border = { width: r(2), color: str2Color('#33FFFFFF') };
+  return (
+    <CommonDialogBackgroundWidget
+      height={h(324)}
+      alignment="center"
+      testID="confirm-dialog"
+      child={
+        <View style={[styles.column, { gap: h(16) }]}>
+          <View style={[styles.row, { gap: w(10) }]}>
+            <Image
+              source={dialogAsset(icon)}
+              style={{ width: w(48), height: w(48) }}
+              testID="confirm-dialog-icon"
+            />
+            <AppText style={{ color: Styles.white, fontWeight: '700', fontSize: Sizes.body }}>
+              {title}
+            </AppText>
+          </View>
+          <AppText style={{ color: str2Color('#80FFFFFF'), fontSize: Sizes.f28 }}>{content}</AppText>
+          <View style={[styles.row, { gap: w(48) }]}>
+            <CommonButtonWidget
+              width={buttonWidth}
+              height={h(88)}
+              gradient={cancelFill}
+              border={border}
+              accessibilityLabel={cancelText}
+              onTap={() => close(false)}
+              child={
+                <GradientTextWidget
+                  text={cancelText}
+                  gradient={cancelLabel}
+                  fontWeight="700"
+                  fontSize={Sizes.body}
+                  textAlign="center"
+                />
+              }
+            />
+            <CommonButtonWidget
+              width={buttonWidth}
+              height={h(88)}
+              backgroundColor={str2Color('#FF4D4F')}
+              border={border}
+              text={confirmText}
+              onTap={() => close(true)}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * Asks a yes-or-no question. Resolves to true (confirmed), false (cancelled) or none (closed by the
+ * barrier or the back action).
+ */
+ConfirmDialogWidget.show = function show(
+  content: string,
+  title: string,
+  options: { cancelText?: string; confirmText?: string; icon?: string } = {},
+): Promise<boolean | undefined> {
+  const props: ConfirmDialogWidgetProps = {
+    title,
+    content,
+    cancelText: options.cancelText ?? confirmDialogDefaults.cancelText,
+    confirmText: options.confirmText ?? confirmDialogDefaults.confirmText,
+    icon: options.icon ?? confirmDialogDefaults.icon,
+  };
+  return showDialogRoute<boolean>({
+    name: 'ConfirmDialogWidget',
+    presentation: 'dialog',
+    build: () => <ConfirmDialogWidget {...props} />,
+  });
+};
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
