@@ -1,11 +1,9 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { configProvider } from '@/core/config/config';
-import { initCache } from '@/core/init/cache';
-import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
 import { isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
@@ -15,10 +13,8 @@ import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observ
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
 import { exposeRoutingTestHandle } from '@/core/routing/routing_test_handle';
-import { initUserStore } from '@/core/shared/user/data/datasource/user_local';
-import { bindSession, sessionOverrides } from '@/core/shared/user/bind_session';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
-import { ProviderContainer } from '@/core/state/provider_container';
+import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
 import { ScreenScaleScope } from '@/core/ui/screen_scale_scope';
 import { ToastController } from '@/core/ui/toast_controller';
@@ -26,8 +22,11 @@ import { ToastHost } from '@/core/ui/toast_host';
 import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
 import { UnfocusArea } from '@/core/ui/unfocus_area';
 import { LoadingController } from '@/core/utils/loading';
-import { logStateObserver } from '@/core/utils/log_state_observer';
 import { logger } from '@/core/utils/logger';
+import { exposeDialogTestHandle } from '@/widgets/dialogs/dialog_test_handle';
+import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
+import { RootOverlayHost } from '@/widgets/root_overlay';
+import { exposeUiKitTestHandle } from '@/widgets/testing/ui_kit_gallery';
 
 const pageBackground = '#0C0D13';
 
@@ -40,14 +39,18 @@ const theme: Theme = {
 // The only locale is Simplified Chinese.
 if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-Hans';
 
-// Hosts that other parts of the app bring; until then their calls are dropped, as with no port bound.
+// The feedback sheets come with the features that complain about an answer; until then their calls are dropped.
 const hostsNotBuiltYet: UiPort = {
   showToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
   push: () => {},
-  openAppStore: () => {},
-  showUpdateDialog: async () => {},
+  openAppStore: (applicationId) => {
+    Linking.openURL(`market://details?id=${encodeURIComponent(applicationId)}`).catch((error: unknown) =>
+      logger.error('打开应用商店失败', error),
+    );
+  },
+  showUpdateDialog: (info) => UpdateDialogWidget.show(info),
   showFeedbackDialog: async () => undefined,
   showFeedbackFeatureDialog: async () => {},
 };
@@ -88,6 +91,8 @@ export function RootView() {
   const onNavigator = (navigator: RootNavigator) => {
     const detach = navigatorKey.attach(navigator);
     exposeRoutingTestHandle(container, navigator);
+    exposeUiKitTestHandle(container);
+    exposeDialogTestHandle(container);
     return detach;
   };
 
@@ -102,6 +107,7 @@ export function RootView() {
             title={config.appName}
             onNavigator={onNavigator}
           />
+          <RootOverlayHost />
           <LoadingOverlayHost controller={loading} />
         </UnfocusArea>
         <ToastHost controller={toasts} />
@@ -112,32 +118,11 @@ export function RootView() {
 }
 
 export interface AppProps {
-  /** The run's container; without one the app makes its own once the stores are open. */
-  container?: ProviderContainer;
+  /** The run's container, made by `initApp` once the stores are open. */
+  container: ProviderContainer;
 }
 
-export default function App({ container: given }: AppProps) {
-  const [container, setContainer] = useState<ProviderContainer | undefined>(given);
-
-  useEffect(() => {
-    if (given) return;
-    let mounted = true;
-    (async () => {
-      await initCache();
-      await initUserStore();
-      exposeCacheTestHandle();
-      const made = new ProviderContainer({ observers: [logStateObserver], overrides: sessionOverrides });
-      bindSession(made);
-      if (mounted) setContainer(made);
-    })().catch((error: unknown) => logger.handle(error));
-    return () => {
-      mounted = false;
-    };
-  }, [given]);
-
-  // Pages read the store synchronously, so nothing but the dark page shows until it is open.
-  if (!container) return <View style={styles.page} />;
-
+export default function App({ container }: AppProps) {
   return (
     <ProviderScope container={container}>
       <RootView />

@@ -1,9 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger } from '@/core/utils/logger';
-import { InterimErrorView } from '@/widgets/interim_error_view';
+import { AppException } from '@/core/network/exception/app_exception';
+import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
+import { AppErrorWidget } from '@/widgets/app_error_widget';
 
 export const pageErrorMessage = '页面出错啦~~~';
+const pageError = new AppException(AppExceptionCode.unKnown, pageErrorMessage);
 
 /** A page that throws while it renders shows the error view in its place; the rest of the screen stays. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -18,6 +21,6 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   render(): ReactNode {
-    return this.state.failed ? <InterimErrorView message={pageErrorMessage} /> : this.props.children;
+    return this.state.failed ? <AppErrorWidget exception={pageError} /> : this.props.children;
   }
 }

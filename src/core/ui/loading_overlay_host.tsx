@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadingController } from '@/core/utils/loading';
-import { InterimLoadingView } from '@/widgets/interim_loading_view';
+import { CommonLoadingWidget } from '@/widgets/common_loading_widget';
 
 /** While shown, the loading view over every page on a transparent backdrop that takes the touches; no fade. */
 export function LoadingOverlayHost({ controller }: { controller: LoadingController }) {
@@ -13,7 +13,7 @@ export function LoadingOverlayHost({ controller }: { controller: LoadingControll
   if (!visible) return null;
   return (
     <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
-      <InterimLoadingView />
+      <CommonLoadingWidget />
     </View>
   );
 }
