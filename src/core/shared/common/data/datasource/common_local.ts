@@ -11,6 +11,10 @@ export class CommonLocalDatasource {
     return Cache.set('init_agreement', true);
   }
 
+  get hasInitAgreement(): boolean {
+    return Cache.has('init_agreement');
+  }
+
   get adId(): string {
     return Cache.get<string>('ad_id', { defaultValue: '' });
   }
@@ -35,6 +39,11 @@ export class CommonLocalDatasource {
     return Cache.set('invite_uid', value);
   }
 
+  /** The inviter is sent with sign-ins until one succeeds. */
+  removeInviteUid(): Promise<void> {
+    return Cache.remove('invite_uid');
+  }
+
   /** Whether the notice with this id was already shown. */
   readNoticeDialog(id: number): boolean {
     return Cache.get<boolean>(`notice_dialog_${id}`, { defaultValue: false });
@@ -42,6 +51,10 @@ export class CommonLocalDatasource {
 
   setReadNoticeDialog(id: number): Promise<void> {
     return Cache.set(`notice_dialog_${id}`, true);
+  }
+
+  get enabledLogOverlay(): boolean {
+    return Cache.get<boolean>('enabled_log_overlay', { defaultValue: false });
   }
 
   setEnabledLogOverlay(value: boolean): Promise<void> {

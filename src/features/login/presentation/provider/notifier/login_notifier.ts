@@ -1,4 +1,3 @@
-import { Cache } from '@/core/init/cache';
 import type { Result } from '@/core/network/model/result';
 import { commonLProvider } from '@/core/shared/common/data/repositories/common_repository';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
@@ -227,7 +226,7 @@ export class LoginNotifier extends Notifier<LoginState> {
     const user = this.ref.read(userProvider.notifier);
     user.setTokenInfo(result.value);
     await user.getUserInfo();
-    await Cache.remove(inviteUidKey).catch(ignore);
+    await this.ref.read(commonLProvider).removeInviteUid().catch(ignore);
     ui.hideLoading();
     ui.showToast(loginMessages.done);
     this.closeSheet();
