@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from '@/main';
 
-import App from '@/app';
-
-registerRootComponent(App);
+main();

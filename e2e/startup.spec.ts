@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app's test handle, as far as these tests use it.
+interface Handle {
+  Cache: { get(key: string): unknown; has(key: string): boolean };
+  startup: { events: string[] };
+}
+type W = { __quillora?: Handle; __quilloraFakes?: unknown };
+
+// Another server may be named for a run beside other test runs; the app must then be built against it.
+const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
+
+/** The fake QQ, WeChat and analytics SDKs, switched on before the app's code runs. */
+async function withFakeSdks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as W).__quilloraFakes = { social: {}, analytics: true };
+  });
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => (window as unknown as W).__quillora?.startup !== undefined);
+}
+
+const events = (page: Page) => page.evaluate(() => [...(window as unknown as W).__quillora!.startup.events]);
+
+/** The SDK calls as "qq", "wechat" and "analytics" runs, and the root view's mark, in order. */
+function phases(list: string[]): string[] {
+  const out: string[] = [];
+  for (const event of list) {
+    const phase = event.split('.')[0];
+    if (out.at(-1) !== phase) out.push(phase);
+  }
+  return out;
+}
+
+/** Swipes the pager to a slide; tried again until it holds, as the pager may still be laying out. */
+async function showSlide(page: Page, index: number): Promise<void> {
+  const pager = page.getByTestId('guide-pager');
+  await expect
+    .poll(() =>
+      pager.evaluate((el, i) => {
+        el.scrollLeft = el.clientWidth * i;
+        el.dispatchEvent(new Event('scroll'));
+        return Math.round(el.scrollLeft / el.clientWidth);
+      }, index),
+    )
+    .toBe(index);
+}
+
+test.beforeEach(async () => {
+  await Promise.all(
+    ['requests', 'faults', 'state'].map((what) =>
+      fetch(`${devServer}/__control/${what}`, { method: 'DELETE' }),
+    ),
+  );
+});
+
+test('first start: the guide, then the agreement; accepting initialises QQ, WeChat and analytics', async ({
+  page,
+}, testInfo) => {
+  await withFakeSdks(page);
+  await open(page, '/main');
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/guide$/);
+  // Nothing reached a platform SDK before (or since) the root view.
+  expect(await events(page)).toEqual(['rootView']);
+
+  for (const title of ['成片&绘画', '写作 & 对话', 'AI PPT'])
+    await expect(page.getByText(title)).toHaveCount(1);
+  await expect(page.getByText('开始使用')).toHaveCount(0);
+  await expect(page.getByTestId('guide-indicators')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guide-first.png') });
+
+  await showSlide(page, 1);
+  await expect(page.getByTestId('guide-indicators')).toBeVisible();
+  await expect(page.getByText('开始使用')).toHaveCount(0);
+  await showSlide(page, 2);
+  await expect(page.getByText('开始使用')).toBeVisible();
+  await expect(page.getByTestId('guide-indicators')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('guide-last.png') });
+  await showSlide(page, 0);
+  await expect(page.getByTestId('guide-indicators')).toBeVisible();
+  await showSlide(page, 2);
+
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  expect(await events(page)).toEqual(['rootView']);
+  await page.getByText('同意并继续使用').click();
+
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(await page.evaluate(() => (window as unknown as W).__quillora!.Cache.get('init_agreement'))).toBe(
+    true,
+  );
+  await expect
+    .poll(async () => phases(await events(page)))
+    .toEqual(['rootView', 'qq', 'wechat', 'analytics']);
+  expect(await events(page)).toContain('qq.registerApp');
+  expect(await events(page)).toContain('wechat.registerApp');
+  await page.screenshot({ path: testInfo.outputPath('accepted-shell.png') });
+
+  // The next start goes straight to the shell, with the SDKs initialised before the root view.
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as W).__quillora?.startup !== undefined);
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page.getByTestId('guide-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+  expect(phases(await events(page))).toEqual(['qq', 'wechat', 'analytics', 'rootView']);
+});
+
+test('refusing the agreement closes the app; the next start shows the guide again', async ({
+  page,
+}, testInfo) => {
+  await open(page, '/main');
+  await showSlide(page, 2);
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await page.getByText('我不同意').click();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expect(page.getByText('应用已关闭')).toBeVisible();
+  await expect(page.getByTestId('guide-page')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('refused.png') });
+
+  await open(page, '/main');
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as W).__quillora!.Cache.has('init_agreement'))).toBe(
+    false,
+  );
+});
+
+test('closing the agreement sheet without an answer leaves the guide on its last slide', async ({ page }) => {
+  await open(page, '/main');
+  await showSlide(page, 2);
+  const start = page.getByRole('button', { name: '开始使用' });
+  await start.click();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+  await expect(start).toBeVisible();
+  await start.click();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+});

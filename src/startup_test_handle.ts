@@ -1,0 +1,67 @@
+/**
+ * What browser tests see of start-up (`window.__quillora.startup`, only in the browser build that is not a
+ * release build): the platform SDK calls and start-up marks in the order they happened, and the tab pages'
+ * mount counts. A test switches the fake platform SDKs on before the app loads by setting
+ * `window.__quilloraFakes` (e.g. with `page.addInitScript`); without it the SDKs are "not installed".
+ */
+import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
+import { installSocialFake, type SocialFakeOptions } from '@/core/shared/social/social_fake';
+import { tabMounts } from '@/features/main/presentation/tab_mount_log';
+import { installAnalyticsFake, RecordingAnalytics } from '@/plugins/analytics/analytics_fake';
+
+export interface StartupFakeRequest {
+  social?: SocialFakeOptions;
+  analytics?: boolean;
+}
+
+const events: string[] = [];
+
+function enabled(): boolean {
+  return isWeb() && !isReleaseBuild();
+}
+
+/** Notes a start-up step ("rootView") between the SDK calls. */
+export function markStartup(event: string): void {
+  if (enabled()) events.push(event);
+}
+
+/** Every method the fake's own class declares also notes "<prefix>.<method>" when it is called. */
+function recordCalls(target: object, prefix: string): void {
+  const prototype = Object.getPrototypeOf(target) as object;
+  for (const name of Object.getOwnPropertyNames(prototype)) {
+    const original = Object.getOwnPropertyDescriptor(prototype, name)?.value as unknown;
+    if (name === 'constructor' || typeof original !== 'function') continue;
+    Object.defineProperty(target, name, {
+      configurable: true,
+      value: (...args: unknown[]) => {
+        events.push(`${prefix}.${name}`);
+        return (original as (...a: unknown[]) => unknown).apply(target, args);
+      },
+    });
+  }
+}
+
+/** Switches on the fakes a browser test asked for; call before anything reaches a platform SDK. */
+export function installStartupFakes(): void {
+  if (!enabled()) return;
+  const request = (globalThis as { __quilloraFakes?: StartupFakeRequest }).__quilloraFakes;
+  if (!request) return;
+  if (request.social) {
+    const fakes = installSocialFake(request.social);
+    if (fakes) {
+      recordCalls(fakes.tencent, 'qq');
+      recordCalls(fakes.weChat, 'wechat');
+    }
+  }
+  if (request.analytics) {
+    const analytics = new RecordingAnalytics();
+    recordCalls(analytics, 'analytics');
+    installAnalyticsFake(analytics);
+  }
+}
+
+export function exposeStartupTestHandle(): void {
+  if (!enabled()) return;
+  const target = globalThis as { __quillora?: Record<string, unknown> };
+  target.__quillora = { ...target.__quillora, startup: { events, tabMounts } };
+}
