@@ -74,10 +74,21 @@ async function toPhoneSheet(page: Page): Promise<void> {
   await expect(firstSheet(page)).toHaveCount(0);
 }
 
+// The shell's start-up notice would cover the sheets under test.
+const noNotice = {
+  path: '/api/v1/user/invite/getNotice',
+  envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },
+};
+
 test.beforeEach(async () => {
   await control('requests', { method: 'DELETE' });
   await control('state', { method: 'DELETE' });
   await control('faults', { method: 'DELETE' });
+  await control('faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify([noNotice]),
+  });
 });
 
 test('a guest gets the first sheet; on the phone sheet the SMS button counts down on a controlled clock', async ({
@@ -107,7 +118,7 @@ test('a guest gets the first sheet; on the phone sheet the SMS button counts dow
   await phone.pressSequentially('8');
   await expect(phone).toHaveValue('13812345678');
   await expect(smsButton(page)).not.toHaveAttribute('aria-disabled', 'true');
-  expect(pathsOf(await userRequests())).toEqual([]);
+  expect((await userRequests()).filter((r) => r.path.endsWith('/sendSms'))).toEqual([]);
 
   await page.clock.pauseAt(Date.now() + 60_000);
   await smsButton(page).getByRole('button').click();

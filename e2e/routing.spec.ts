@@ -32,6 +32,33 @@ async function acceptAgreement(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).__quillora!.Cache.set('init_agreement', true));
 }
 
+const devServer = 'http://127.0.0.1:6868';
+const noNotice = {
+  path: '/api/v1/user/invite/getNotice',
+  envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${devServer}/__control/faults`);
+  await request.post(`${devServer}/__control/faults`, { data: [noNotice] });
+});
+test.afterEach(async ({ request }) => {
+  await request.delete(`${devServer}/__control/faults`);
+});
+
+/** The test id of the real page of a route; routes whose pages come later show a placeholder. */
+const pageIds: Record<string, string> = {
+  GuideRoute: 'guide-page',
+  WebviewRoute: 'webview-page-content',
+  CustomerServiceRoute: 'customer-service-chat',
+  VisionRoute: 'vision-page',
+  HomeRoute: 'home-page',
+  CreateRoute: 'create-page',
+  MineRoute: 'mine-page',
+};
+const pageId = (name: string) =>
+  name.startsWith('Login') ? `sign-in-sheet-${name}` : (pageIds[name] ?? `placeholder-${name}`);
+
 const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.routing.stack());
 
 test.describe('a fresh browser profile', () => {
@@ -39,12 +66,12 @@ test.describe('a fresh browser profile', () => {
     page,
   }, testInfo) => {
     await open(page, '/main');
-    await expect(page.getByTestId('placeholder-GuideRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('GuideRoute'))).toBeVisible();
     await expect(page).toHaveURL(/\/guide$/);
     await page.screenshot({ path: testInfo.outputPath('fresh-main.png') });
 
     await open(page, '/chat');
-    await expect(page.getByTestId('placeholder-GuideRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('GuideRoute'))).toBeVisible();
     await expect(page.getByTestId('placeholder-ChatRoute')).toHaveCount(0);
 
     await page.evaluate(() =>
@@ -53,10 +80,8 @@ test.describe('a fresh browser profile', () => {
         url: 'https://x.example/user.html',
       }),
     );
-    await expect(page.getByTestId('placeholder-WebviewRoute')).toBeVisible();
-    await expect(page.getByTestId('placeholder-args-WebviewRoute')).toHaveText(
-      'WebviewRouteArgs{key: null, title: 用户协议, url: https://x.example/user.html}',
-    );
+    await expect(page.getByTestId(pageId('WebviewRoute'))).toBeVisible();
+    await expect(page.getByText('用户协议')).toBeVisible();
     expect(await stack(page)).toEqual(['GuideRoute', 'WebviewRoute']);
     await page.screenshot({ path: testInfo.outputPath('fresh-webview.png') });
   });
@@ -70,12 +95,12 @@ test.describe('agreement stored, nobody signed in', () => {
   }, testInfo) => {
     await open(page, '/main');
     await expect(page.getByTestId('main-shell')).toBeVisible();
-    await expect(page.getByTestId('placeholder-VisionRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('VisionRoute'))).toBeVisible();
 
     await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('ChatRoute'));
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     await expect(page.getByText('登录/注册')).toBeVisible();
-    await expect(page.getByTestId('placeholder-VisionRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('VisionRoute'))).toBeVisible();
     await expect(page.getByTestId('placeholder-ChatRoute')).toHaveCount(0);
     const dim = await page
       .getByTestId('sign-in-sheet-LoginRoute')
@@ -99,7 +124,7 @@ test.describe('agreement stored, nobody signed in', () => {
     await open(page, '/guide');
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     await expect(page.getByTestId('main-shell')).toBeVisible();
-    await expect(page.getByTestId('placeholder-GuideRoute')).toHaveCount(0);
+    await expect(page.getByTestId(pageId('GuideRoute'))).toHaveCount(0);
   });
 
   test('typing "/chat" shows the shell under the sign-in sheet and the address returns to "/main"', async ({
@@ -118,7 +143,7 @@ test.describe('agreement stored, nobody signed in', () => {
     await open(page, '/mine_setting');
     await expect(page.getByTestId('placeholder-MineSettingRoute')).toBeVisible();
     await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('CustomerServiceRoute'));
-    await expect(page.getByTestId('placeholder-CustomerServiceRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('CustomerServiceRoute'))).toBeVisible();
   });
 });
 
@@ -184,7 +209,7 @@ test.describe('signed in', () => {
           samples.find(([n]) => n === routeName)![1],
         );
       }, name);
-      const testId = name.startsWith('Login') ? `sign-in-sheet-${name}` : `placeholder-${name}`;
+      const testId = pageId(name);
       await expect(page.getByTestId(testId), name).toBeVisible();
       expect(await stack(page)).toEqual(['MainRoute', name]);
       await page.evaluate(() => (window as unknown as W).__quillora!.routing.pop());
@@ -193,7 +218,7 @@ test.describe('signed in', () => {
 
     for (const tab of ['HomeRoute', 'CreateRoute', 'MineRoute', 'VisionRoute']) {
       await page.evaluate((name) => (window as unknown as W).__quillora!.routing.push(name), tab);
-      await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+      await expect(page.getByTestId(pageId(tab))).toBeVisible();
     }
     expect(await stack(page)).toEqual(['MainRoute']);
   });
@@ -207,7 +232,7 @@ test.describe('signed in', () => {
       routing.push('ChatRoute');
       routing.push('WebviewRoute', { title: 't', url: 'https://x.example' });
     });
-    await expect(page.getByTestId('placeholder-WebviewRoute')).toBeVisible();
+    await expect(page.getByTestId(pageId('WebviewRoute'))).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as W).__quillora!.routing.popUntilOrPush('MineHistoryRoute', { tabIndex: 3 }),
     );
