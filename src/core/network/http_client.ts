@@ -135,12 +135,19 @@ export class HttpClient {
   }
 
   /** Streams server-sent events; never rejects: every ending reaches `onDone` once. */
-  sse(path: string, cancelToken: CancelToken, formData: FormFields, onDone: SseDone, onData: SseData): Promise<void> {
+  sse(
+    path: string,
+    cancelToken: CancelToken,
+    formData: FormFields,
+    onDone: SseDone,
+    onData: SseData,
+  ): Promise<void> {
     return sseRequest(this, path, cancelToken, formData, onDone, onData);
   }
 
   /** Saves an absolute address to `savePath`; an arrow so callers can hand it on unbound. */
-  readonly download: DownloadOperation = (url, savePath, options) => downloadRequest(this, url, savePath, options);
+  readonly download: DownloadOperation = (url, savePath, options) =>
+    downloadRequest(this, url, savePath, options);
 
   async handleException<T>(send: () => Promise<AppResponse>, convert: Convert<T>): Promise<Result<T>> {
     try {

@@ -12,6 +12,8 @@ import { ChatRoute, MainRoute, MineHistoryRoute, PaintRoute, WebviewRoute } from
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
 import { WindowRoutePopup } from '@/core/routing/window_route_popup';
 import type { Ref } from '@/core/state/provider';
+import { ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
 import { showLogin } from '@/core/utils/login_sheet';
 import { logger } from '@/core/utils/logger';
 
@@ -26,16 +28,18 @@ let navigator: RootNavigator;
 function renderRouter() {
   const router = new AppRouter(navigatorKey, {} as Ref);
   render(
-    <AppRouterView
-      router={router}
-      observers={[new LogNavigatorObserver()]}
-      theme={DarkTheme}
-      title="Quillora"
-      onNavigator={(made) => {
-        navigator = made;
-        return navigatorKey.attach(made);
-      }}
-    />,
+    <ProviderScope container={new ProviderContainer()}>
+      <AppRouterView
+        router={router}
+        observers={[new LogNavigatorObserver()]}
+        theme={DarkTheme}
+        title="Quillora"
+        onNavigator={(made) => {
+          navigator = made;
+          return navigatorKey.attach(made);
+        }}
+      />
+    </ProviderScope>,
   );
 }
 
@@ -63,7 +67,7 @@ test('the first page is the shell, or the guide while the agreement is missing',
   session.agreement = false;
   renderRouter();
   expect(stack()).toEqual(['GuideRoute']);
-  expect(await screen.findByText('GuideRoute')).toBeTruthy();
+  expect(await screen.findByTestId('guide-page')).toBeTruthy();
 });
 
 test('a guest pushing a page gets the sign-in sheet over the page below; a public page opens', async () => {
