@@ -54,7 +54,7 @@ export class CommonLocalDatasource {
   }
 
   get enabledLogOverlay(): boolean {
-    return Cache.get<boolean>('enabled_log_overlay', { defaultValue: false });
+    return Cache.get<unknown>('enabled_log_overlay') === true;
   }
 
   setEnabledLogOverlay(value: boolean): Promise<void> {

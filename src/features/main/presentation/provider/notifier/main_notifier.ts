@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { Cache } from '@/core/init/cache';
 import { commonLProvider } from '@/core/shared/common/data/repositories/common_repository';
 import { Notifier } from '@/core/state/notifier';
 import type { Ref } from '@/core/state/provider';
@@ -16,7 +15,6 @@ import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { OverlayEntry, rootOverlay } from '@/widgets/root_overlay';
 
 /** Where the log button's on/off choice is kept across restarts. */
-export const enabledLogOverlayKey = 'enabled_log_overlay';
 
 /** The shell's dialogs as the app shows them. */
 const dialogOpeners: MainDialogOpeners = {
@@ -34,7 +32,7 @@ export class MainNotifier extends Notifier<MainState> {
   private readonly startUp: MainShellStartUp;
 
   constructor(ref: Ref, openers: MainDialogOpeners = dialogOpeners) {
-    super(new MainState(Cache.get<unknown>(enabledLogOverlayKey) === true), ref);
+    super(new MainState(ref.read(commonLProvider).enabledLogOverlay), ref);
     this.startUp = new MainShellStartUp(ref, openers);
   }
 
