@@ -4,167 +4,24 @@
  * `npx tsx tools/assets/draw_shell_images.ts`; the output is committed, so the app never runs this.
  * Shapes are signed-distance functions, sampled per pixel for smooth edges.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
 
-type Rgba = [number, number, number, number];
-type Shape = (x: number, y: number) => number; // < 0 inside
-type Paint = (x: number, y: number) => Rgba;
+import {
+  Canvas,
+  circle,
+  roundRect,
+  segment,
+  arc,
+  union,
+  hex,
+  linear,
+  type Rgba,
+  type Shape,
+  type Paint,
+} from './raster';
 
 const root = join(__dirname, '..', '..', 'assets', 'images');
-
-class Canvas {
-  readonly data: Float64Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Float64Array(width * height * 4);
-  }
-
-  /** Source-over compositing of `paint` wherever `shape` covers the pixel. */
-  fill(shape: Shape, paint: Paint | Rgba, samples = 4): void {
-    const colour: Paint = typeof paint === 'function' ? paint : () => paint;
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        let covered = 0;
-        for (let sy = 0; sy < samples; sy++) {
-          for (let sx = 0; sx < samples; sx++) {
-            if (shape(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples) < 0) covered++;
-          }
-        }
-        if (covered === 0) continue;
-        const [r, g, b, a] = colour(px + 0.5, py + 0.5);
-        this.blend(px, py, r, g, b, a * (covered / (samples * samples)));
-      }
-    }
-  }
-
-  /** A soft glow: alpha falls off with the distance outside `shape`. */
-  glow(shape: Shape, [r, g, b, a]: Rgba, radius: number): void {
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        const d = shape(px + 0.5, py + 0.5);
-        if (d > radius) continue;
-        const t = d <= 0 ? 1 : 1 - d / radius;
-        this.blend(px, py, r, g, b, a * t * t);
-      }
-    }
-  }
-
-  private blend(px: number, py: number, r: number, g: number, b: number, a: number): void {
-    const i = (py * this.width + px) * 4;
-    const d = this.data;
-    const outA = a + d[i + 3] * (1 - a);
-    if (outA <= 0) return;
-    d[i] = (r * a + d[i] * d[i + 3] * (1 - a)) / outA;
-    d[i + 1] = (g * a + d[i + 1] * d[i + 3] * (1 - a)) / outA;
-    d[i + 2] = (b * a + d[i + 2] * d[i + 3] * (1 - a)) / outA;
-    d[i + 3] = outA;
-  }
-
-  save(relativePath: string, opaque = false): void {
-    const channels = opaque ? 3 : 4;
-    const raw = Buffer.alloc((this.width * channels + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const row = y * (this.width * channels + 1);
-      raw[row] = 0;
-      for (let x = 0; x < this.width; x++) {
-        const i = (y * this.width + x) * 4;
-        for (let c = 0; c < channels; c++) {
-          const v = c < 3 ? this.data[i + c] : this.data[i + 3] * 255;
-          raw[row + 1 + x * channels + c] = Math.max(0, Math.min(255, Math.round(v)));
-        }
-      }
-    }
-    const file = join(root, relativePath);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png(this.width, this.height, opaque ? 2 : 6, deflateSync(raw, { level: 9 })));
-  }
-}
-
-// PNG container.
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, tail]);
-}
-function png(width: number, height: number, colourType: number, idat: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = colourType;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', idat),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// Shapes.
-const circle =
-  (cx: number, cy: number, radius: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - radius;
-const roundRect =
-  (left: number, top: number, width: number, height: number, radius: number): Shape =>
-  (x, y) => {
-    const qx = Math.abs(x - (left + width / 2)) - (width / 2 - radius);
-    const qy = Math.abs(y - (top + height / 2)) - (height / 2 - radius);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
-const segment =
-  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
-  (x, y) => {
-    const [pax, pay, bax, bay] = [x - ax, y - ay, bx - ax, by - ay];
-    const t = Math.max(0, Math.min(1, (pax * bax + pay * bay) / (bax * bax + bay * bay)));
-    return Math.hypot(pax - bax * t, pay - bay * t) - width / 2;
-  };
-/** A ring's part from angle `from` to `to` (radians, clockwise from 3 o'clock), with round ends. */
-const arc =
-  (cx: number, cy: number, radius: number, width: number, from: number, to: number): Shape =>
-  (x, y) => {
-    let angle = Math.atan2(y - cy, x - cx);
-    while (angle < from) angle += Math.PI * 2;
-    if (angle <= to) return Math.abs(Math.hypot(x - cx, y - cy) - radius) - width / 2;
-    const end = (a: number) => Math.hypot(x - (cx + radius * Math.cos(a)), y - (cy + radius * Math.sin(a)));
-    return Math.min(end(from), end(to)) - width / 2;
-  };
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-// Paints.
-function hex(text: string, alpha = 1): Rgba {
-  const n = parseInt(text.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  const u = Math.max(0, Math.min(1, t));
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * u) as Rgba;
-}
-const linear =
-  (x0: number, y0: number, x1: number, y1: number, from: Rgba, to: Rgba): Paint =>
-  (x, y) => {
-    const [dx, dy] = [x1 - x0, y1 - y0];
-    return mix(from, to, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy));
-  };
+const out = (relativePath: string) => join(root, relativePath);
 
 const mint = hex('#98FB98');
 const green = hex('#30FE87');
@@ -199,7 +56,7 @@ function visionIcon(active: boolean): void {
   c.fill(outline(eye, stroke), iconPaint(active));
   c.fill(active ? circle(72, 72, 20) : outline(circle(72, 72, 18), stroke), iconPaint(active));
   if (active) c.fill(circle(80, 64, 6), hex('#0C0D13'));
-  c.save(`tabbar/vision${active ? '_active' : ''}.png`);
+  c.save(out(`tabbar/vision${active ? '_active' : ''}.png`));
 }
 
 function chatIcon(active: boolean): void {
@@ -208,7 +65,7 @@ function chatIcon(active: boolean): void {
   c.fill(active ? bubble : outline(bubble, stroke), iconPaint(active));
   const dot = active ? hex('#0C0D13') : hex('#FFFFFF');
   for (const x of [48, 72, 96]) c.fill(circle(x, 64, 7), dot);
-  c.save(`tabbar/chat${active ? '_active' : ''}.png`);
+  c.save(out(`tabbar/chat${active ? '_active' : ''}.png`));
 }
 
 function createIcon(active: boolean): void {
@@ -219,7 +76,7 @@ function createIcon(active: boolean): void {
   c.fill(union(segment(44, 52, 84, 52, stroke), segment(44, 78, 70, 78, stroke)), ink);
   c.fill(segment(96, 118, 126, 80, 16), active ? brand(12, 132) : hex('#FFFFFF'));
   c.fill(circle(96, 118, 6), active ? hex('#0C0D13') : hex('#FFFFFF'));
-  c.save(`tabbar/create${active ? '_active' : ''}.png`);
+  c.save(out(`tabbar/create${active ? '_active' : ''}.png`));
 }
 
 function mineIcon(active: boolean): void {
@@ -228,7 +85,7 @@ function mineIcon(active: boolean): void {
   const body: Shape = (x, y) => Math.max(Math.hypot(x - 72, y - 132) - 54, 104 - y - 28);
   const person = union(head, body);
   c.fill(active ? person : union(outline(head, stroke), outline(body, stroke)), iconPaint(active));
-  c.save(`tabbar/mine${active ? '_active' : ''}.png`);
+  c.save(out(`tabbar/mine${active ? '_active' : ''}.png`));
 }
 
 // The guide: a dark full-screen background and one picture per slide (750 x 900, transparent).
@@ -239,7 +96,7 @@ function guideBackground(): void {
   c.glow(circle(640, 160, 30), hex('#30FE87', 0.18), 420);
   c.glow(circle(80, 760, 20), hex('#22E7AF', 0.1), 360);
   c.glow(circle(560, 1300, 20), hex('#2980FF', 0.08), 320);
-  c.save('guide/background.png', true);
+  c.save(out('guide/background.png'), true);
 }
 
 const [GW, GH] = [750, 900];
@@ -273,7 +130,7 @@ function guideFilmAndPainting(): void {
   c.fill(segment(610, 600, 700, 470, 26), hex('#E8ECEF'));
   c.fill(segment(590, 632, 612, 598, 34), hex('#8A9299'));
   c.fill(circle(583, 642, 16), mint);
-  c.save('guide/guide_2.png');
+  c.save(out('guide/guide_2.png'));
 }
 
 /** Slide 1 ("写作 & 对话"): a written page and two chat bubbles. */
@@ -298,7 +155,7 @@ function guideWritingAndChat(): void {
   c.fill(right, hex('#FFFFFF', 0.9));
   c.fill(roundRect(190, 690, 180, 16, 8), hex('#0C0D13', 0.7));
   c.fill(roundRect(190, 722, 120, 16, 8), hex('#0C0D13', 0.45));
-  c.save('guide/guide_0.png');
+  c.save(out('guide/guide_0.png'));
 }
 
 /** Slide 2 ("AI PPT"): a slide with a chart, and a second one behind it. */
@@ -328,7 +185,7 @@ function guideSlides(): void {
   };
   c.glow(spark, hex('#98FB98', 0.4), 30);
   c.fill(spark, mint);
-  c.save('guide/guide_1.png');
+  c.save(out('guide/guide_1.png'));
 }
 
 for (const active of [false, true]) {
