@@ -23,6 +23,12 @@ jest.mock('@/core/routing/guard/guard_sources', () => ({
   guardSources: () => ({ agreementAccepted: () => session.agreement, isLogin: () => session.signedIn }),
 }));
 
+// The shell's real page needs the whole start-up; these tests are about the stack under it.
+jest.mock('@/features/main/presentation/page/main_page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MainPage: () => <Text>MainRoute</Text> };
+});
+
 let navigator: RootNavigator;
 
 function renderRouter() {
