@@ -123,8 +123,7 @@ test('a question closes without an answer by Escape and by history back', async 
   expect(await stack(page)).toEqual(['MainRoute']);
 });
 
-// Fails in the browser build: a mouse drag over the sheet does not reach its pan responder yet.
-test.fixme('a sheet dragged down closes without a value', async ({ page }) => {
+test('a sheet dragged down closes without a value', async ({ page }) => {
   await openShell(page);
   await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showShare());
   const sheet = page.getByTestId('share-dialog');

@@ -156,13 +156,18 @@ function DialogRouteView({
     return () => subscription.remove();
   }, [route, scope]);
 
+  const [selection] = useState(() => new TextSelectionLock());
+  useEffect(() => () => selection.release(), [selection]);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           route.enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => selection.hold(),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
+          selection.release();
           const far = g.dy > Sizes.height * dragCloseShare || g.vy > dragCloseVelocity;
           if (far && scope.isTop() && route.canPop()) {
             scope.dismiss();
@@ -170,9 +175,12 @@ function DialogRouteView({
           }
           Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+        onPanResponderTerminate: () => {
+          selection.release();
+          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
       }),
-    [drag, route, scope],
+    [drag, route, scope, selection],
   );
 
   const content = <DialogScopeContext.Provider value={scope}>{children}</DialogScopeContext.Provider>;
@@ -200,6 +208,34 @@ function DialogRouteView({
       {content}
     </Animated.View>
   );
+}
+
+/**
+ * In the browser a mouse drag also selects the page's text, and react-native-web ends the responder's
+ * gesture as soon as a text selection exists; so no text can be selected while a sheet is dragged.
+ */
+class TextSelectionLock {
+  private previous: { userSelect: string; webkitUserSelect: string } | null = null;
+
+  hold(): void {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || this.previous) return;
+    const style = document.documentElement.style;
+    this.previous = {
+      userSelect: style.userSelect,
+      webkitUserSelect: style.getPropertyValue('-webkit-user-select'),
+    };
+    style.userSelect = 'none';
+    style.setProperty('-webkit-user-select', 'none');
+    window.getSelection()?.removeAllRanges();
+  }
+
+  release(): void {
+    if (!this.previous) return;
+    const style = document.documentElement.style;
+    style.userSelect = this.previous.userSelect;
+    style.setProperty('-webkit-user-select', this.previous.webkitUserSelect);
+    this.previous = null;
+  }
 }
 
 const styles = StyleSheet.create({
