@@ -4,7 +4,7 @@
  * (lists element by element), like the real records that replace them. A feature that brings its real
  * record switches the import in routes.ts and deletes its stand-in here.
  */
-import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/routing/value_equality';
+import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/model/value_equality';
 
 export type InterimValue = string | number | boolean | null | readonly (string | number | boolean | null)[];
 export type InterimFields = Readonly<Record<string, InterimValue>>;

@@ -19,7 +19,7 @@ import {
   VideoGenerateType,
   VideoHistory,
 } from '@/core/routing/interim_records';
-import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/routing/value_equality';
+import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/model/value_equality';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
 

@@ -6,7 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '@/core/model/json_reader';
-import { hashValues } from '@/core/routing/value_equality';
+import { hashValues } from '@/core/model/value_equality';
 
 export interface PptTemplateImageInfoFields {
   titleCoverImageLarge: string;

@@ -1,5 +1,5 @@
 import { asObject, readFlag, readInt, readString } from '@/core/model/json_reader';
-import { hashValues } from '@/core/routing/value_equality';
+import { hashValues } from '@/core/model/value_equality';
 
 export interface AppUpdateInfoFields {
   id: number;

@@ -1,5 +1,5 @@
 import { asObject, readBool, readFlag, readInt, readList, readString } from '@/core/model/json_reader';
-import { hashValues, valueEquals, valueText } from '@/core/routing/value_equality';
+import { hashValues, valueEquals, valueText } from '@/core/model/value_equality';
 
 export type ModelTypeName = 'chat' | 'video' | 'book' | 'paint' | 'music' | 'ppt';
 

@@ -6,7 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '@/core/model/json_reader';
-import { hashValues, valueEquals } from '@/core/routing/value_equality';
+import { hashValues, valueEquals } from '@/core/model/value_equality';
 import { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
 
 export const visionItemTypeId = 17;

@@ -8,7 +8,7 @@ import { requestProvider } from '@/core/network/http_client';
 import { DevServerControl } from '@/core/network/test_support/dev_server_control';
 import { makeTestClient } from '@/core/network/test_support/test_client';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
-import { valueEquals } from '@/core/routing/value_equality';
+import { valueEquals } from '@/core/model/value_equality';
 import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
 import type { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
 import {

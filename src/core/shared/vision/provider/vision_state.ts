@@ -1,4 +1,4 @@
-import { valueEquals, valueText } from '@/core/routing/value_equality';
+import { valueEquals, valueText } from '@/core/model/value_equality';
 import type { VisionItem } from '@/core/shared/vision/model/vision_item';
 import type { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
 

@@ -1,5 +1,5 @@
 import { Cache } from '@/core/init/cache';
-import { valueEquals } from '@/core/routing/value_equality';
+import { valueEquals } from '@/core/model/value_equality';
 import { CommonLocalDatasource } from '@/core/shared/common/data/datasource/common_local';
 import { commonApiPaths } from '@/core/shared/common/data/datasource/common_remote';
 import { ModelItem, ModelTypeEnum } from '@/core/shared/common/model/model';

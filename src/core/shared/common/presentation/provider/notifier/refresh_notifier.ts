@@ -1,5 +1,5 @@
 import { success, type Result } from '@/core/network/model/result';
-import { valueEquals } from '@/core/routing/value_equality';
+import { valueEquals } from '@/core/model/value_equality';
 import { RefreshState } from '@/core/shared/common/presentation/provider/state/refresh_state';
 import { Notifier } from '@/core/state/notifier';
 import { notifierProvider, type NotifierProvider, type Ref } from '@/core/state/provider';

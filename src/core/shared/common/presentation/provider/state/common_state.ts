@@ -1,4 +1,4 @@
-import { hashValues, valueEquals, valueText } from '@/core/routing/value_equality';
+import { hashValues, valueEquals, valueText } from '@/core/model/value_equality';
 import { AppNoticeInfo } from '@/core/shared/common/model/app_notice_info';
 import { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { CustomerServiceInfo } from '@/core/shared/common/model/customer_service_info';

@@ -1,4 +1,4 @@
-import { hashValues, valueEquals, valueText } from '@/core/routing/value_equality';
+import { hashValues, valueEquals, valueText } from '@/core/model/value_equality';
 
 export interface RefreshStateFields<T> {
   showEmptyLoading: boolean;
