@@ -3,13 +3,14 @@ import { LoginPhoneRoute, LoginRoute } from '@/core/routing/routes';
 
 /**
  * Opens the sign-in sheet straight on the root navigator, whoever asks (the route guard's refusals, guest
- * views, the settings page): a see-through page that a tap outside its card closes. Not waited for.
+ * views, the settings page): a see-through page that a tap outside its card closes. Resolves when it closes;
+ * most callers don't wait.
  */
-export function showLogin(context: NavigatorContext): void {
-  void context.pushPageless(LoginRoute());
+export async function showLogin(context: NavigatorContext): Promise<void> {
+  await context.pushPageless(LoginRoute());
 }
 
 /** The same with the phone sign-in sheet. */
-export function showPhoneLogin(context: NavigatorContext): void {
-  void context.pushPageless(LoginPhoneRoute());
+export async function showPhoneLogin(context: NavigatorContext): Promise<void> {
+  await context.pushPageless(LoginPhoneRoute());
 }

@@ -1,6 +1,6 @@
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import { navigatorKey } from '@/core/routing/navigator_key';
-import { LoginPhoneRoute, LoginRoute } from '@/core/routing/routes';
+import { showLogin, showPhoneLogin } from '@/core/utils/login_sheet';
 
 /** true: accepted; false: refused; undefined: closed otherwise. */
 export type ConfirmAgreement = () => Promise<boolean | undefined>;
@@ -31,7 +31,6 @@ export const loginFlow: LoginFlow = {
   async openSheet(sheet) {
     const context = navigatorKey.currentContext;
     if (!context) return;
-    // Straight onto the root stack, as showLogin and showPhoneLogin do, keeping the push's promise.
-    await context.pushPageless(sheet === 'login' ? LoginRoute() : LoginPhoneRoute());
+    await (sheet === 'login' ? showLogin(context) : showPhoneLogin(context));
   },
 };
