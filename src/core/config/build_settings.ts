@@ -27,6 +27,9 @@ export interface BuildSettings {
   readonly analyticsAndroidKey: string;
   readonly analyticsIosKey: string;
   readonly applicationId: string;
+  readonly weChatAppId: string;
+  readonly weChatUniversalLink: string;
+  readonly qqAppId: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -40,4 +43,10 @@ export const buildSettings: BuildSettings = {
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '778757044d7250a90e0918b0'),
   analyticsIosKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '678efa943b55a8245dced457'),
   applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'com.quillora.app'),
+  weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5a7c3e9b1d2f4a6c'),
+  weChatUniversalLink: setting(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://h5.quillora.example/app/',
+  ),
+  qqAppId: setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '102045678'),
 };

@@ -9,7 +9,7 @@ import {
   socialResponseEvent,
   type Subscription,
 } from '@/core/shared/social/social_response';
-import { socialSettings } from '@/core/shared/social/social_settings';
+import { buildSettings } from '@/core/config/build_settings';
 import { findTencentNativeModule } from '@/core/shared/social/tencent_native_module';
 import type { TencentNativeModule } from '@/core/shared/social/tencent_native_module_types';
 import { shareTitle, socialAuthTimeoutMs } from '@/core/shared/social/we_chat';
@@ -49,7 +49,7 @@ export class Tencent {
       .setIsPermissionGranted(true)
       .catch((error: unknown) => logger.error('QQ 隐私授权失败', error));
     await client
-      .registerApp({ appId: socialSettings.qqAppId })
+      .registerApp({ appId: buildSettings.qqAppId })
       .catch((error: unknown) => logger.error('QQ 注册失败', error));
     try {
       this.isInstalled = (await client.isQQInstalled()) === true || (await client.isTIMInstalled()) === true;

@@ -6,7 +6,7 @@ import { randomUuid } from '@/core/platform/uuid';
 import { loadShareLogo } from '@/core/shared/social/share_logo';
 import { SocialAuthError, SocialNotInstalledError } from '@/core/shared/social/social_errors';
 import { readSocialResponse, socialResponseEvent } from '@/core/shared/social/social_response';
-import { socialSettings } from '@/core/shared/social/social_settings';
+import { buildSettings } from '@/core/config/build_settings';
 import { findWeChatNativeModule } from '@/core/shared/social/we_chat_native_module';
 import type { WeChatNativeModule } from '@/core/shared/social/we_chat_native_module_types';
 import type { WeChatShareScene } from '@/core/shared/social/we_chat_share_scene';
@@ -46,8 +46,8 @@ export class WeChat {
     }
     try {
       await client.registerApp({
-        appId: socialSettings.weChatAppId,
-        universalLink: socialSettings.weChatUniversalLink,
+        appId: buildSettings.weChatAppId,
+        universalLink: buildSettings.weChatUniversalLink,
         doOnAndroid: true,
         doOnIOS: true,
       });
