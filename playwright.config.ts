@@ -2,7 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './tools/find_chromium';
 
-const STATIC_PORT = 8099;
+// Ports can be moved so that two checkouts run their browser tests side by side; the web export must then be
+// built with EXPO_PUBLIC_LOCAL_BASE_URL pointing at the same development-server port.
+const STATIC_PORT = Number(process.env.QUILLORA_STATIC_PORT ?? 8099);
+const DEV_PORT = Number(process.env.QUILLORA_DEV_PORT ?? 6868);
+process.env.QUILLORA_DEV_SERVER = `http://127.0.0.1:${DEV_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,7 +34,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx tools/dev_server/main.ts',
-      url: 'http://127.0.0.1:6868/__control/requests',
+      env: { PORT: String(DEV_PORT) },
+      url: `http://127.0.0.1:${DEV_PORT}/__control/requests`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -18,7 +18,7 @@ interface Handle {
 }
 type W = { __quillora?: Handle; __ranScript?: unknown; __ranHandler?: unknown };
 
-const devServer = 'http://127.0.0.1:6868';
+const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 
 async function control(path: string, init?: RequestInit): Promise<void> {
   await fetch(`${devServer}/__control/${path}`, init);

@@ -14,7 +14,7 @@ interface Recorded {
   headers: Record<string, string | undefined>;
 }
 
-const devServer = 'http://127.0.0.1:6868';
+const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
   const response = await fetch(`${devServer}/__control/${path}`, init);

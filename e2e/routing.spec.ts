@@ -32,7 +32,7 @@ async function acceptAgreement(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as W).__quillora!.Cache.set('init_agreement', true));
 }
 
-const devServer = 'http://127.0.0.1:6868';
+const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 const noNotice = {
   path: '/api/v1/user/invite/getNotice',
   envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },

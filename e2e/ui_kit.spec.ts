@@ -26,7 +26,7 @@ interface Handle {
 }
 type W = { __quillora?: Handle };
 
-const devServer = 'http://127.0.0.1:6868';
+const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 const historyPath = '/api/v1/user/user/getHistory';
 // The shell's start-up would open the current notice over the gallery page: the service offers none.
 const noNotice = {
