@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '@/core/constant/sizes';
@@ -7,7 +7,7 @@ import { bottomInset } from '@/core/platform/screen';
 import { changeSystemBrightness, defaultNavigationBarColor } from '@/core/utils/change_system_brightness';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppFutureWidget } from '@/widgets/app_future_widget';
-import { BlurTarget } from '@/widgets/blur_target';
+import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
 import { useKeyboardHeight } from '@/widgets/keyboard_height';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
@@ -55,6 +55,9 @@ export function AppScaffoldWidget<T>({
 }: AppScaffoldWidgetProps<T>) {
   useCommonLifeCycle({ analytics });
   const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
+  // Frosted boxes of the page blur its background layer; on a sheet's page they blur the page below.
+  const backgroundTarget = useRef<View | null>(null);
+  const blurTarget = useBlurTarget() ?? backgroundTarget;
 
   // Once, when the page is made.
   const [initialNavigationBarColor] = useState(navigationBarColor);
@@ -67,7 +70,11 @@ export function AppScaffoldWidget<T>({
   const navigationStrip = bottomInset();
   return (
     <View style={styles.surface} testID="app-scaffold">
-      <BlurTarget style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}>
+      <BlurTarget
+        target={backgroundTarget}
+        testID="app-scaffold-background"
+        style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}
+      >
         {background}
         {navigationStrip > 0 && (
           <View
@@ -79,10 +86,12 @@ export function AppScaffoldWidget<T>({
         )}
       </BlurTarget>
       <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0, paddingBottom: keyboard }]}>
-        {appBar}
-        <View style={styles.body}>{content}</View>
-        {bottomBar}
-        {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+        <BlurTargetScope target={blurTarget}>
+          {appBar}
+          <View style={styles.body}>{content}</View>
+          {bottomBar}
+          {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+        </BlurTargetScope>
       </View>
     </View>
   );

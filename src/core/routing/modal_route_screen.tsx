@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { RootNavigator } from '@/core/routing/root_navigator';
 import { RootRouteContext } from '@/core/routing/root_route_context';
 import { str2Color } from '@/core/utils/color_utils';
+import { BlurBelowScope } from '@/widgets/blur_target';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -80,7 +81,9 @@ export function createModalRouteScreen(navigator: RootNavigator) {
             onPress={() => navigator.maybePop()}
           />
           <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            {modal.build(navigator, animation, secondaryAnimation)}
+            <BlurBelowScope routeKey={route.key} navigation={navigation}>
+              {modal.build(navigator, animation, secondaryAnimation)}
+            </BlurBelowScope>
           </View>
         </View>
       </RootRouteContext.Provider>
