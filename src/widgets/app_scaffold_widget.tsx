@@ -9,7 +9,7 @@ import { str2Color } from '@/core/utils/color_utils';
 import { AppFutureWidget } from '@/widgets/app_future_widget';
 import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
-import { useKeyboardHeight } from '@/widgets/keyboard_height';
+import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
 
 export const scaffoldBackgroundColor = '#0C0D13';
@@ -54,10 +54,10 @@ export function AppScaffoldWidget<T>({
   analytics = true,
 }: AppScaffoldWidgetProps<T>) {
   useCommonLifeCycle({ analytics });
-  const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
   // Frosted boxes of the page blur its background layer; on a sheet's page they blur the page below.
   const backgroundTarget = useRef<View | null>(null);
   const blurTarget = useBlurTarget() ?? backgroundTarget;
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
 
   // Once, when the page is made.
   const [initialNavigationBarColor] = useState(navigationBarColor);
@@ -85,11 +85,15 @@ export function AppScaffoldWidget<T>({
           />
         )}
       </BlurTarget>
-      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0, paddingBottom: keyboard }]}>
+      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0 }]}>
         <BlurTargetScope target={blurTarget}>
           {appBar}
           <View style={styles.body}>{content}</View>
-          {bottomBar}
+          {/* The body ends above the keyboard; the bottom bar stays at the bottom, behind it. */}
+          {resizeToAvoidBottomInset && <KeyboardSpacer extra={-bottomBarHeight} />}
+          {bottomBar !== undefined && (
+            <View onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}>{bottomBar}</View>
+          )}
           {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
         </BlurTargetScope>
       </View>
