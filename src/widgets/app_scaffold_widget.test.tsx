@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -68,6 +68,40 @@ describe('AppScaffoldWidget', () => {
     expect(
       fake.calls.map((call) => ('pageName' in call ? `${call.method} ${call.pageName}` : call.method)),
     ).toEqual(reports);
+  });
+
+  it('runs the page hooks given to it, each before its own report', () => {
+    const seen: string[] = [];
+    installAnalyticsFake(
+      Object.assign(new RecordingAnalytics(), {
+        onPageStart: (name: string) => seen.push(`start ${name}`),
+        onPageEnd: (name: string) => seen.push(`end ${name}`),
+      }),
+    );
+    const chat = { key: 'chat-1', name: 'ChatRoute', args: undefined };
+    const web = { key: 'web-1', name: 'WebviewRoute', args: undefined };
+    render(
+      <RootRouteContext.Provider value={chat}>
+        <AppScaffoldWidget
+          onPageShow={() => seen.push('onPageShow')}
+          onPageHide={() => seen.push('onPageHide')}
+          onAppShow={() => seen.push('onAppShow')}
+        />
+      </RootRouteContext.Provider>,
+    );
+    routeObserver.didPush(web, chat);
+    routeObserver.didPop(web, chat);
+    act(() => jest.advanceTimersByTime(500));
+    const [, onChange] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    act(() => onChange('active'));
+    expect(seen).toEqual([
+      'start ChatRoute',
+      'onPageHide',
+      'end ChatRoute',
+      'onPageShow',
+      'start ChatRoute',
+      'onAppShow',
+    ]);
   });
 
   it.each([

@@ -10,11 +10,12 @@ import { AppFutureWidget } from '@/widgets/app_future_widget';
 import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
 import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
+import type { PageLifeCycleHooks } from '@/widgets/page_life_cycle';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
 
 export const scaffoldBackgroundColor = '#0C0D13';
 
-export interface AppScaffoldWidgetProps<T> {
+export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   /** Opens and closes the end drawer. */
   scaffoldKey?: ScaffoldKey;
   /** When given, the body shows through the one-shot loader of this request. */
@@ -38,7 +39,11 @@ export interface AppScaffoldWidgetProps<T> {
   analytics?: boolean;
 }
 
-/** The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. */
+/**
+ * The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. The
+ * page's lifecycle hooks are given here too: `onPageShow` when it shows again, `onPageHide` when a route
+ * covers it or it is popped, `onAppShow` when the app returns to the foreground.
+ */
 export function AppScaffoldWidget<T>({
   scaffoldKey,
   request,
@@ -52,8 +57,11 @@ export function AppScaffoldWidget<T>({
   safeTop = true,
   navigationBarColor = defaultNavigationBarColor,
   analytics = true,
+  onPageShow,
+  onPageHide,
+  onAppShow,
 }: AppScaffoldWidgetProps<T>) {
-  useCommonLifeCycle({ analytics });
+  useCommonLifeCycle({ analytics, onPageShow, onPageHide, onAppShow });
   // Frosted boxes of the page blur its background layer; on a sheet's page they blur the page below.
   const backgroundTarget = useRef<View | null>(null);
   const blurTarget = useBlurTarget() ?? backgroundTarget;
