@@ -101,9 +101,11 @@ export function BlurBelowScope({
   const [target] = useState(() => {
     const keys = navigation.getState().routes.map((route) => route.key);
     const own = keys.indexOf(routeKey);
+    // Routes below that are no pages (other dialogs, sheets) have no target and are passed over. A page
+    // drawn in the same commit already holds its target here; its view is attached before the boxes above.
     for (let i = (own < 0 ? keys.length : own) - 1; i >= 0; i--) {
       const page = pageTargets.get(keys[i]);
-      if (page?.current) return page;
+      if (page) return page;
     }
     return null;
   });
