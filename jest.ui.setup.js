@@ -9,3 +9,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+// The keyboard controller's own mock (its keyboard stays closed), and the worklets that its spacers run.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

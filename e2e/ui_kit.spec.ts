@@ -262,7 +262,7 @@ test('pull-to-refresh reloads the first page in the browser', async ({ page }) =
   expect(await historyPages()).toEqual(['1']);
 });
 
-test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once', async ({
+test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once; Escape and history back close the panel', async ({
   page,
 }) => {
   await openGallery(page, 'sample');
@@ -302,4 +302,16 @@ test('model picker: one model has no arrow and does nothing; two open the panel;
     () => (window as unknown as W).__quillora!.Cache.get('model_chat') as { id: number },
   );
   expect(stored.id).toBe(4);
+
+  // The panel closes like a dialog, without a choice.
+  for (const dismiss of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await chat.click();
+    await expect(page.getByText('切换对话模型')).toBeVisible();
+    await dismiss();
+    await expect(page.getByText('切换对话模型')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute']);
+  }
+  expect((await events(page)).map((e) => e.what).filter((what) => what.includes('model'))).toEqual([
+    'chat model 4',
+  ]);
 });

@@ -2,6 +2,7 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
 import { isWeb } from '@/core/platform/platform_info';
@@ -125,7 +126,9 @@ export interface AppProps {
 export default function App({ container }: AppProps) {
   return (
     <ProviderScope container={container}>
-      <RootView />
+      <KeyboardProvider>
+        <RootView />
+      </KeyboardProvider>
     </ProviderScope>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '@/core/constant/sizes';
@@ -7,14 +7,15 @@ import { bottomInset } from '@/core/platform/screen';
 import { changeSystemBrightness, defaultNavigationBarColor } from '@/core/utils/change_system_brightness';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppFutureWidget } from '@/widgets/app_future_widget';
-import { BlurTarget } from '@/widgets/blur_target';
+import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
-import { useKeyboardHeight } from '@/widgets/keyboard_height';
+import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
+import type { PageLifeCycleHooks } from '@/widgets/page_life_cycle';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
 
 export const scaffoldBackgroundColor = '#0C0D13';
 
-export interface AppScaffoldWidgetProps<T> {
+export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   /** Opens and closes the end drawer. */
   scaffoldKey?: ScaffoldKey;
   /** When given, the body shows through the one-shot loader of this request. */
@@ -38,7 +39,11 @@ export interface AppScaffoldWidgetProps<T> {
   analytics?: boolean;
 }
 
-/** The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. */
+/**
+ * The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. The
+ * page's lifecycle hooks are given here too: `onPageShow` when it shows again, `onPageHide` when a route
+ * covers it or it is popped, `onAppShow` when the app returns to the foreground.
+ */
 export function AppScaffoldWidget<T>({
   scaffoldKey,
   request,
@@ -52,9 +57,15 @@ export function AppScaffoldWidget<T>({
   safeTop = true,
   navigationBarColor = defaultNavigationBarColor,
   analytics = true,
+  onPageShow,
+  onPageHide,
+  onAppShow,
 }: AppScaffoldWidgetProps<T>) {
-  useCommonLifeCycle({ analytics });
-  const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
+  useCommonLifeCycle({ analytics, onPageShow, onPageHide, onAppShow });
+  // Frosted boxes of the page blur its background layer; on a sheet's page they blur the page below.
+  const backgroundTarget = useRef<View | null>(null);
+  const blurTarget = useBlurTarget() ?? backgroundTarget;
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
 
   // Once, when the page is made.
   const [initialNavigationBarColor] = useState(navigationBarColor);
@@ -67,7 +78,11 @@ export function AppScaffoldWidget<T>({
   const navigationStrip = bottomInset();
   return (
     <View style={styles.surface} testID="app-scaffold">
-      <BlurTarget style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}>
+      <BlurTarget
+        target={backgroundTarget}
+        testID="app-scaffold-background"
+        style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}
+      >
         {background}
         {navigationStrip > 0 && (
           <View
@@ -78,11 +93,17 @@ export function AppScaffoldWidget<T>({
           />
         )}
       </BlurTarget>
-      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0, paddingBottom: keyboard }]}>
-        {appBar}
-        <View style={styles.body}>{content}</View>
-        {bottomBar}
-        {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0 }]}>
+        <BlurTargetScope target={blurTarget}>
+          {appBar}
+          <View style={styles.body}>{content}</View>
+          {/* The body ends above the keyboard; the bottom bar stays at the bottom, behind it. */}
+          {resizeToAvoidBottomInset && <KeyboardSpacer extra={-bottomBarHeight} />}
+          {bottomBar !== undefined && (
+            <View onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}>{bottomBar}</View>
+          )}
+          {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+        </BlurTargetScope>
       </View>
     </View>
   );

@@ -135,18 +135,6 @@ function DialogRouteView({
     };
   }, [key, navigator, route]);
 
-  // Escape in the browser: the top dialog is dismissed like by the system back action.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !scope.isTop()) return;
-      event.preventDefault();
-      scope.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [scope]);
-
   // Android's back button: swallowed while the route may not close (later handlers run first).
   useEffect(() => {
     const subscription = BackHandler.addEventListener(
