@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.tmp/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
