@@ -154,12 +154,19 @@ export class HttpClient {
       await this.token.beforeRequest();
       return success(convert(await send()));
     } catch (error) {
-      if (error instanceof AppResponseException) {
-        if (error.code === AppExceptionCode.sessionExpired) this.signOut();
-        return failure(new AppException(error.code, error.message));
-      }
-      logger.error('模型转换失败', error);
-      return failure(conversionFailed());
+      return this.failureOf(error);
+    }
+  }
+
+  /**
+   * The body of an answer already open, read as `get` and `post` read theirs (without the token check): the
+   * envelope's data, or the failure its code gives, code 401 ending the session.
+   */
+  envelopeOf(method: string, url: string, response: OpenResponse, body: string): Result<AppResponse> {
+    try {
+      return success(this.checkEnvelope(method, url, response, body));
+    } catch (error) {
+      return this.failureOf(error);
     }
   }
 
@@ -190,9 +197,22 @@ export class HttpClient {
       const body = await response.text().catch(() => '');
       throw this.failed(method.method, url, new BadStatusError(response.status, body));
     }
-    const envelope = this.errors.onResponse(parseJson(await response.text()));
-    this.log.onResponse(method.method, url, response, envelope);
+    return this.checkEnvelope(method.method, url, response, await response.text());
+  }
+
+  private checkEnvelope(method: string, url: string, response: OpenResponse, body: string): AppResponse {
+    const envelope = this.errors.onResponse(parseJson(body));
+    this.log.onResponse(method, url, response, envelope);
     return new AppResponse(this.errors.dataOf(envelope));
+  }
+
+  private failureOf(error: unknown): Result<never> {
+    if (error instanceof AppResponseException) {
+      if (error.code === AppExceptionCode.sessionExpired) this.signOut();
+      return failure(new AppException(error.code, error.message));
+    }
+    logger.error('模型转换失败', error);
+    return failure(conversionFailed());
   }
 
   /**
