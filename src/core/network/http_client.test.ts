@@ -133,17 +133,20 @@ describe('form fields', () => {
     });
   });
 
-  it('sends a local file under the last segment of its path', async () => {
-    setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
-    const path = `${documentsDirectory()}/image/ab12.jpg`;
-    await writeBytes(path, new Uint8Array(10).fill(7));
-    const { client } = makeTestClient(server.url);
-    const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
-    expect(result).toMatchObject({
-      ok: true,
-      value: { files: [{ field: 'file', filename: 'ab12.jpg', size: 10 }] },
-    });
-  });
+  it.each(['ab12.jpg', '50%off.jpg'])(
+    'sends the local file %s under the last segment of its path',
+    async (name) => {
+      setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
+      const path = `${documentsDirectory()}/image/${name}`;
+      await writeBytes(path, new Uint8Array(10).fill(7));
+      const { client } = makeTestClient(server.url);
+      const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
+      expect(result).toMatchObject({
+        ok: true,
+        value: { files: [{ field: 'file', filename: name, size: 10 }] },
+      });
+    },
+  );
 
   it('refuses a file in a GET, whose fields travel in the query string', async () => {
     const { client } = makeTestClient(server.url);
@@ -153,9 +156,14 @@ describe('form fields', () => {
     expect(await control.requests()).toEqual([]);
   });
 
-  it('names a file part from a local path after the last segment of the path', () => {
-    expect(FormFile.fromPath('/data/user/0/app/files/image/ab12.jpg').name).toBe('ab12.jpg');
-    expect(FormFile.fromPath('file:///storage/doc%20one.pdf').name).toBe('doc one.pdf');
+  it.each([
+    ['/data/user/0/app/files/image/ab12.jpg', 'ab12.jpg'],
+    ['file:///storage/doc%20one.pdf', 'doc one.pdf'],
+    ['file:///storage/100%25%E5%A5%BD.png', '100%好.png'],
+    ['/storage/50%off.jpg', '50%off.jpg'],
+    ['file:///storage/50%off%20a.jpg', '50%off%20a.jpg'],
+  ])('names the file part of %s after the last segment, decoded where it decodes', (path, name) => {
+    expect(FormFile.fromPath(path).name).toBe(name);
   });
 
   it('sends a body value as JSON in place of the form fields', async () => {
