@@ -11,8 +11,10 @@ import { DevServerControl } from '@/core/network/test_support/dev_server_control
 import { makeTestClient, MemorySharedState, testDevice } from '@/core/network/test_support/test_client';
 import { MemorySession } from '@/core/network/test_support/memory_session';
 import { documentsDirectory, setFileSystemRootForTests, writeBytes } from '@/core/platform/file_system';
+import { CancelToken } from '@/core/network/cancel_token';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { setClockForTests } from '@/core/utils/clock';
+import { logger } from '@/core/utils/logger';
 
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';
 
@@ -345,4 +347,31 @@ describe('time-outs and transport failures', () => {
     });
     await new Promise((resolve) => odd.close(resolve));
   });
+});
+
+describe('failure log', () => {
+  const stream = (client: ReturnType<typeof makeTestClient>['client']) =>
+    new Promise<string>((resolve) => {
+      void client.sse('/api/v1/stream/long', new CancelToken(), {}, resolve, () => {});
+    });
+
+  it.each([
+    ['a post answered HTTP 502', echo, { status: 502 }, 'post'],
+    ['a get that times out', echo, { delayMs: 1_000 }, 'get'],
+    ['a stream answered HTTP 500', '/api/v1/stream/long', { status: 500 }, 'sse'],
+  ] as const)(
+    '%s is written with the request headers, "authorization" hidden',
+    async (_name, path, rule, how) => {
+      await control.faults({ path, ...rule });
+      const { client } = makeTestClient(server.url, { session: signedIn(), timeoutMs: 300 });
+      logger.history.clear();
+      if (how === 'sse') await stream(client);
+      else await client[how](path, data);
+      const failures = logger.history.entries.filter((e) => e.kind === 'httpError');
+      expect(failures).toHaveLength(1);
+      expect(failures[0].message).toContain(`"deviceId": "${testDevice.deviceId}"`);
+      expect(failures[0].message).toContain('"authorization": "******"');
+      expect(failures[0].message).not.toContain('access-1');
+    },
+  );
 });

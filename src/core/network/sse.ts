@@ -1,7 +1,7 @@
 import type { CancelToken } from '@/core/network/cancel_token';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import { AppResponseException } from '@/core/network/exception/app_response_exception';
-import type { OpenOptions } from '@/core/network/http_client';
+import type { ClientResponse, OpenOptions } from '@/core/network/http_client';
 import { TransportError, type OpenResponse } from '@/core/network/http_transport';
 import { BadStatusError, ErrorInterceptor } from '@/core/network/interceptors/error_interceptor';
 import { isApiPath } from '@/core/network/interceptors/header_interceptor';
@@ -17,7 +17,7 @@ import { logger } from '@/core/utils/logger';
  */
 export interface StreamingClient {
   readonly baseUrl: string;
-  open(path: string, options: OpenOptions): Promise<OpenResponse>;
+  open(path: string, options: OpenOptions): Promise<ClientResponse>;
   envelopeOf(method: string, url: string, response: OpenResponse, body: string): Result<AppResponse>;
 }
 
@@ -69,7 +69,7 @@ export async function sseRequest(
     }
   };
 
-  let response: OpenResponse;
+  let response: ClientResponse;
   try {
     response = await client.open(path, {
       method: 'POST',
@@ -86,7 +86,13 @@ export async function sseRequest(
     // An error answer is no event stream: it is not read, and none of its events reach the caller.
     response.close();
     const failure = errors.onError(new BadStatusError(response.status, ''));
-    logger.requestError({ method: 'POST', url, status: response.status, message: failure.message });
+    logger.requestError({
+      method: 'POST',
+      url,
+      status: response.status,
+      message: failure.message,
+      headers: response.requestHeaders,
+    });
     finish(failure.message);
     return;
   }
@@ -115,7 +121,7 @@ export async function sseRequest(
       },
       (error: unknown) => {
         if (ended) return;
-        finish(failureText(url, error));
+        finish(failureText(url, response.requestHeaders, error));
       },
     )
     .finally(() => {
@@ -193,13 +199,13 @@ function deliver(event: SseEvent, onData: SseData): void {
 }
 
 /** A failure of the transport gets the client's message; anything else is reported by its own text. */
-function failureText(url: string, error: unknown): string {
+function failureText(url: string, headers: Readonly<Record<string, string>>, error: unknown): string {
   if (error instanceof AppResponseException)
     return error.code === AppExceptionCode.cancel ? '' : error.message;
   if (error instanceof TransportError) {
     if (error.kind === 'cancel') return '';
     const failure = errors.onError(error);
-    logger.requestError({ method: 'POST', url, message: failure.message });
+    logger.requestError({ method: 'POST', url, message: failure.message, headers });
     return failure.message;
   }
   logger.error('事件流读取失败', error);
