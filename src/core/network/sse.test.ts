@@ -49,8 +49,7 @@ async function stream(path: string, options: StreamOptions = {}): Promise<Stream
   const events: Record<string, unknown>[] = [];
   let doneCalls = 0;
   const message = await new Promise<string>((resolve) => {
-    void sseRequest(
-      client,
+    void client.sse(
       path,
       token,
       options.formData ?? {},
