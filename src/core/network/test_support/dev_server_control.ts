@@ -18,16 +18,12 @@ export class DevServerControl {
 
   /**
    * A token pair the server then serves on its guarded paths, as if a sign-in had handed it out: the
-   * fields given, the others those of a sign-in answer. `reset` keeps it; `forgetTokens` ends it.
+   * fields given, the others those of a sign-in answer. `reset` keeps it.
    */
   async issueTokens(chosen: Partial<TokenPair> = {}): Promise<TokenPair> {
     const res = await fetch(`${this.url}/__control/tokens`, { method: 'POST', body: JSON.stringify(chosen) });
     if (!res.ok) throw new Error(`tokens refused: ${await res.text()}`);
     return (await res.json()) as TokenPair;
-  }
-
-  async forgetTokens(): Promise<void> {
-    await fetch(`${this.url}/__control/tokens`, { method: 'DELETE' });
   }
 
   async reset(): Promise<void> {
