@@ -171,6 +171,7 @@ test('a forced update ignores the barrier, Escape and history back; "立即更�
 
 test('developer sheet: "测试环境" is stored, signs out and leaves only the shell', async ({ page }) => {
   await openShell(page);
+  await control('tokens', { method: 'POST', body: JSON.stringify({ access_token: 'token-of-local' }) });
   await page.evaluate(() => (window as unknown as W).__quillora!.session.signIn('token-of-local'));
   await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('MineSettingRoute'));
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'MineSettingRoute']);

@@ -148,7 +148,8 @@ test.describe('agreement stored, nobody signed in', () => {
 });
 
 test.describe('signed in', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
+    await request.post(`${devServer}/__control/tokens`, { data: { access_token: 'e2e-access-token' } });
     await acceptAgreement(page);
     await open(page, '/main');
     await page.evaluate(() => (window as unknown as W).__quillora!.session.signIn('e2e-access-token'));

@@ -51,6 +51,7 @@ const notice = (fields: object) => ({
 
 /** A browser that accepted the agreement in an earlier run, then a fresh start of the app at "/main". */
 async function startAccepted(page: Page, { signedIn = false } = {}): Promise<void> {
+  if (signedIn) await control('tokens', 'POST', { access_token: 'e2e-access-token' });
   await page.goto('/main');
   await page.waitForFunction(() => (window as unknown as W).__quillora?.session !== undefined);
   await page.evaluate(async (signIn) => {

@@ -62,6 +62,7 @@ async function historyPages(): Promise<string[]> {
 
 /** Opens the shell signed in, with page reports recorded, then the gallery page. */
 async function openGallery(page: Page, name: 'sample' | 'history' | 'request'): Promise<void> {
+  await control('tokens', { method: 'POST', body: JSON.stringify({ access_token: 'e2e-token' }) });
   await page.goto('/main');
   await page.waitForFunction(() =>
     Boolean((window as unknown as W).__quillora?.uiKit && (window as unknown as W).__quillora?.routing),

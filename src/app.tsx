@@ -13,6 +13,7 @@ import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_obse
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
+import { exposeNetworkTestHandle } from '@/core/network/network_test_handle';
 import { exposeRoutingTestHandle } from '@/core/routing/routing_test_handle';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -94,6 +95,7 @@ export function RootView() {
     exposeRoutingTestHandle(container, navigator);
     exposeUiKitTestHandle(container);
     exposeDialogTestHandle(container);
+    exposeNetworkTestHandle(container);
     return detach;
   };
 

@@ -17,6 +17,8 @@ type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 /**
  * What browser tests drive the app with (`window.__quillora`, only in the browser build that is not a
  * release build): route classes and stand-in records, the navigation operations, the log, the session.
+ * `session.signIn` takes an access token the development server issued (`POST /__control/tokens`); a
+ * made-up one ends the session at the first guarded request.
  */
 export function exposeRoutingTestHandle(container: ProviderContainer, navigator: NavigatorContext): void {
   if (!isWeb() || isReleaseBuild()) return;
@@ -56,6 +58,7 @@ export function exposeRoutingTestHandle(container: ProviderContainer, navigator:
         }),
       ),
     signOut: () => container.read(userProvider.notifier).removeUser(),
+    isLogin: () => container.read(userProvider).isLogin,
   };
   const ui = { copyText, showLoading, hideLoading };
   const target = globalThis as { __quillora?: Record<string, unknown> };

@@ -7,10 +7,13 @@ export class FormFile {
     private readonly source: { path: string } | { blob: Blob },
   ) {}
 
-  /** A local file; its part carries the last segment of the path as the file name. */
+  /**
+   * A local file; its part carries the last segment of the path as the file name, decoded when it is
+   * percent-encoded (a file:// address) and kept as written when it does not decode ("50%off.jpg").
+   */
   static fromPath(path: string): FormFile {
     const name = path.split(/[\\/]/).filter(Boolean).pop() ?? '';
-    return new FormFile(decodeURIComponent(name), { path });
+    return new FormFile(decodedOrAsWritten(name), { path });
   }
 
   static fromBlob(blob: Blob, name: string): FormFile {
@@ -28,5 +31,13 @@ export class FormFile {
 
   toString(): string {
     return `FormFile(${this.name})`;
+  }
+}
+
+function decodedOrAsWritten(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
   }
 }

@@ -6,7 +6,7 @@ import type { RouteData } from '@/core/routing/observer/navigator_observer';
 import type { PageRouteInfo } from '@/core/routing/routes';
 import { secureStoreEntriesForTests } from '@/core/platform/secure_store';
 import { flushUserStore } from '@/core/shared/user/data/datasource/user_local';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import {
   clearSessionOfOtherEnv,
@@ -32,11 +32,12 @@ function recordingNavigator() {
   return { navigator: navigator as unknown as NavigatorContext, resets };
 }
 
-const signIn = () => h.container.read(userProvider.notifier).setTokenInfo(signInToken('access-env'));
+const signIn = async () =>
+  h.container.read(userProvider.notifier).setTokenInfo(await h.issueToken('access-env'));
 const signedIn = () => h.container.read(userProvider).isLogin;
 
 test('choosing an environment stores it, signs out locally, waits for the sheet and leaves only the shell', async () => {
-  signIn();
+  await signIn();
   const { navigator, resets } = recordingNavigator();
   const order: string[] = [];
   await switchRunEnv(h.container, navigator, AppRunEnvEnum.dev, async () => {
@@ -69,7 +70,7 @@ describe('clearSessionOfOtherEnv at start-up', () => {
   ])('$what', async ({ stored, signedIn: withSession, cleared }) => {
     await h.container.read(configProvider).setEnv(AppRunEnvEnum.local);
     if (stored !== undefined) await Cache.set(sessionEnvKey, stored);
-    if (withSession) signIn();
+    if (withSession) await signIn();
     const container = await h.restart();
 
     clearSessionOfOtherEnv(container);
@@ -88,7 +89,7 @@ describe('clearSessionOfOtherEnv at start-up', () => {
     // Switched to production, then signed in again: the client still talks to the local service.
     const { navigator } = recordingNavigator();
     await switchRunEnv(container, navigator, AppRunEnvEnum.prod, async () => {});
-    container.read(userProvider.notifier).setTokenInfo(signInToken('made-in-local'));
+    container.read(userProvider.notifier).setTokenInfo(await h.issueToken('made-in-local'));
 
     container = await h.restart();
     clearSessionOfOtherEnv(container);

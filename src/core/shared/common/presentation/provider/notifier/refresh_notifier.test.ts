@@ -208,6 +208,7 @@ describe('two next-page calls at once', () => {
   beforeEach(() => control.reset());
 
   test('send one request, and a next-page call during a reload sends none', async () => {
+    await control.issueTokens({ access_token: 'access-1', refresh_token: 'refresh-1' });
     const session = new MemorySession(
       new TokenInfo({
         tokenType: 'Bearer',

@@ -21,7 +21,7 @@ import {
   setConfirmSignOut,
 } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
 import { isLoginProvider, userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
 
@@ -46,7 +46,7 @@ async function sent(name: string) {
 }
 
 async function signIn(): Promise<void> {
-  notifier().setTokenInfo(signInToken());
+  notifier().setTokenInfo(await h.issueToken());
   await notifier().getUserInfo();
   await h.control.reset();
   h.ui.events.length = 0;
@@ -69,7 +69,13 @@ describe('session token', () => {
     h.container.listen(isLoginProvider, (_previous, next) => seen.push(next), { fireImmediately: true });
 
     notifier().setTokenInfo(
-      TokenInfo.fromJson({ access_token: 'access-secret', refresh_token: 'refresh-secret', expires_in: 600 }),
+      TokenInfo.fromJson(
+        await h.control.issueTokens({
+          access_token: 'access-secret',
+          refresh_token: 'refresh-secret',
+          expires_in: 600,
+        }),
+      ),
     );
     expect(h.container.read(userProvider).token.time.getTime()).toBe(now + 600_000);
     await notifier().getUserInfo();
@@ -132,14 +138,15 @@ describe('profile', () => {
 
   it.each([
     ['sign-out', false, (n: UserNotifier) => n.removeUser()],
-    ['another sign-in', false, (n: UserNotifier) => n.setTokenInfo(signInToken('access-2'))],
-    ['a token refresh', true, (n: UserNotifier) => n.setTokenInfo(signInToken('access-3'), 'refresh')],
+    ['another sign-in', false, (n: UserNotifier, next: TokenInfo) => n.setTokenInfo(next)],
+    ['a token refresh', true, (n: UserNotifier, next: TokenInfo) => n.setTokenInfo(next, 'refresh')],
   ])('a profile answer that arrives after %s is kept: %s', async (_name, kept, change) => {
-    notifier().setTokenInfo(signInToken());
+    const next = await h.issueToken('access-2');
+    notifier().setTokenInfo(await h.issueToken());
     await h.control.faults({ path: userPath('getUserInfo'), delayMs: 150, times: 1 });
     const loading = notifier().getUserInfo();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    change(notifier());
+    change(notifier(), next);
     await loading;
 
     expect(h.container.read(userProvider).user.id).toBe(kept ? 10086 : 0);
