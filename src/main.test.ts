@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Cache, initCache, resetCacheForTests } from '@/core/init/cache';
+import { makeStoreUnwritable } from '@/core/init/test_support/unwritable_store';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
 import { resetPlatformInfoForTests, setPlatformInfoForTests } from '@/core/platform/platform_info';
 import { resetSecureStoreForTests } from '@/core/platform/secure_store';
@@ -72,6 +73,17 @@ describe('initApp', () => {
     expect(calls.slice(0, firstWeChat)).toContain('qq.registerApp');
     expect(calls.slice(firstWeChat, -1).every((c) => c.startsWith('wechat.'))).toBe(true);
     expect(calls.at(-1)).toBe('analytics.init');
+  });
+
+  it('a store that cannot be written: start-up logs the failed write and goes on to the SDKs', async () => {
+    await acceptedInEarlierRun();
+    await initCache();
+    await makeStoreUnwritable();
+    container = await initApp();
+    expect(Cache.get('init_agreement')).toBe(true);
+    expect(sdkCalls().at(-1)).toBe('analytics.init');
+    const failed = logger.history.entries.filter((e) => e.kind === 'error').map((e) => e.message);
+    expect(failed).toContainEqual(expect.stringContaining('could not write "init_agreement"'));
   });
 
   it('does not wait for the analytics initialisation', async () => {

@@ -66,7 +66,7 @@ export class Config {
 
   /**
    * Stores the run environment (visible to `url` at once) and renews `configProvider` at its next read.
-   * The promise resolves once the choice is on disk.
+   * The promise resolves once the write was tried.
    */
   setEnv(env: AppRunEnvEnum): Promise<void> {
     const written = Cache.set(appEnvKey, env);
