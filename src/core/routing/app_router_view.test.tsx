@@ -1,5 +1,5 @@
 import { DarkTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/app_navigation';
@@ -16,6 +16,7 @@ import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { showLogin } from '@/core/utils/login_sheet';
 import { logger } from '@/core/utils/logger';
+import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
 
 const session = { agreement: true, signedIn: true };
 
@@ -145,6 +146,25 @@ test('a popup resolves to the value it is closed with, or to none from its barri
   await run(() => (dismissed = navigator.push(popup())));
   await run(() => navigator.maybePop());
   await expect(dismissed).resolves.toBeUndefined();
+});
+
+test.each([
+  ['"取消"', () => fireEvent.press(screen.getByRole('button', { name: '取消' }))],
+  ['a barrier tap', () => fireEvent.press(screen.getAllByTestId('modal-route-barrier').at(-1)!)],
+  ['the back action', () => navigator.maybePop()],
+])('a dialog answers once: "确认", then %s during the close, resolves true', async (_case, second) => {
+  renderRouter();
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await run(() => (answer = ConfirmDialogWidget.show('确定吗？', '提示')));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    // The dialog is still on top while its close animation runs.
+    expect(stack()).toEqual(['MainRoute', 'ConfirmDialogWidget']);
+    second();
+    jest.advanceTimersByTime(1000);
+  });
+  await expect(answer).resolves.toBe(true);
+  expect(stack()).toEqual(['MainRoute']);
 });
 
 test('pushing a page over the shell and popping it write the route log', async () => {

@@ -39,11 +39,12 @@ export function createModalRouteScreen(navigator: RootNavigator) {
           event.preventDefault();
           if (modal?.canPop && !modal.canPop()) return;
           closing.current = true;
+          navigator.results.beginClose(route.key);
           Animated.timing(animation, { toValue: 0, duration, useNativeDriver }).start(() =>
             navigation.dispatch(event.data.action),
           );
         }),
-      [animation, duration, modal, navigation],
+      [animation, duration, modal, navigation, route.key],
     );
 
     useEffect(() => {
