@@ -32,6 +32,8 @@ export class Config {
   readonly webPageHost = buildSettings.webPageHost;
   readonly userAgreementUrl = `${buildSettings.webPageHost}/user.html`;
   readonly privacyPolicyUrl = `${buildSettings.webPageHost}/privacy.html`;
+  /** Where the browser build sends a user who asks for the app's store page. */
+  readonly downloadPageUrl = `${buildSettings.webPageHost}/download.html`;
   /** Key of the encrypted answer fields: 32 characters, used as their UTF-8 bytes. */
   readonly aesKey = buildSettings.aesKey;
   readonly tracesAppId = buildSettings.tracesAppId;
