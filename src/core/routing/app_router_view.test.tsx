@@ -177,13 +177,18 @@ test('pushing a page over the shell and popping it write the route log', async (
   expect(texts).toContain('路由退出: 当前路由 MainRoute 前路由ChatRoute ');
 });
 
-test('a page that fails to build shows the error view in its place; the rest stays', async () => {
+test('a page that fails to build shows the error view in its place, logged with both stacks; the rest stays', async () => {
   renderRouter();
   // React reports the caught error on the console as well.
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const before = logger.history.size;
   // A route whose record has required fields, pushed without it: its builder throws.
   await run(() => navigator.push({ name: 'WebviewRoute', args: undefined }));
   expect(await screen.findByText('页面出错啦~~~')).toBeTruthy();
+  const [entry] = logger.history.entries.slice(before).filter((e) => e.kind === 'exception');
+  // The error's own trace (its first line names the error), then the views it was built in.
+  expect(entry?.stack?.split('\n')[0]).toBe(entry?.message);
+  expect(entry?.stack).toContain('PageErrorBoundary');
   expect(stack()).toEqual(['MainRoute', 'WebviewRoute']);
   await run(() => navigator.pop());
   expect(stack()).toEqual(['MainRoute']);
