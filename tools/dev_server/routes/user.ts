@@ -2,8 +2,10 @@
  * The session endpoints (profile, sign-out, account deletion, SMS codes, phone and account binding).
  * Every one but "sendSms" with the scene "login" needs an "authorization" header, else it answers code 401.
  * The profile starts as fixtures/user/user_info.json and changes with the binding requests of this server.
+ * Binding a phone number accepts the one test code of the phone sign-in.
  */
 import type { DevRequest, Reply, Route, RouteHelpers } from '../route';
+import { testSmsCode } from './login';
 
 interface ThirdAccount {
   id: number;
@@ -91,7 +93,7 @@ export const routes: Route[] = [
     handle: withUser((req, h, user) => {
       const phone = field(req, 'phone');
       if (!phonePattern.test(phone)) return h.fail(500, '手机号格式不正确');
-      if (!/^\d{4,6}$/.test(field(req, 'code'))) return h.fail(500, '验证码错误');
+      if (field(req, 'code') !== testSmsCode) return h.fail(500, '验证码错误');
       user.phone = `${phone.slice(0, 3)}****${phone.slice(7)}`;
       return h.ok(null);
     }),
