@@ -114,7 +114,10 @@ async function attempt(
   } catch (error) {
     open.unsaved.add(key);
     if (logFailure) {
-      logger.error(`Cache: could not write "${key}"; it holds in memory for this run and is tried again`, error);
+      logger.error(
+        `Cache: could not write "${key}"; it holds in memory for this run and is tried again`,
+        error,
+      );
     }
     return false;
   }
