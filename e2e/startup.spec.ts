@@ -4,8 +4,13 @@ import { expect, test, type Page } from '@playwright/test';
 interface Handle {
   Cache: { get(key: string): unknown; has(key: string): boolean };
   startup: { events: string[] };
+  logger: { history: { entries: { message: string }[] } };
 }
-type W = { __quillora?: Handle; __quilloraFakes?: unknown };
+type W = {
+  __quillora?: Handle;
+  __quilloraFakes?: unknown;
+  __seedStore?: (key: string, value: string) => void;
+};
 
 // Another server may be named for a run beside other test runs; the app must then be built against it.
 const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
@@ -139,4 +144,41 @@ test('closing the agreement sheet without an answer leaves the guide on its last
   await expect(start).toBeVisible();
   await start.click();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+});
+
+test('a store that cannot be written: the guide still opens the shell, and so does a later start', async ({
+  page,
+}) => {
+  // A full disk: every write to the store fails, reads still work.
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) throw new DOMException('存储空间不足', 'QuotaExceededError');
+      write.call(this, key, value);
+    };
+    (window as unknown as W).__seedStore = (key, value) => write.call(window.localStorage, key, value);
+  });
+  const failedWrites = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as W).__quillora!.logger.history.entries.filter((e) =>
+          e.message.includes('could not write "init_agreement"'),
+        ).length,
+    );
+
+  await open(page, '/main');
+  await showSlide(page, 2);
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await page.getByText('同意并继续使用').click();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect.poll(failedWrites).toBe(1);
+
+  // An earlier run could still store the agreement; this start cannot write it again.
+  await page.evaluate(() =>
+    (window as unknown as W).__seedStore!('/documents/cache.db:init_agreement', 'true'),
+  );
+  await open(page, '/main');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page.getByText('页面出错啦~~~')).toHaveCount(0);
+  await expect.poll(failedWrites).toBe(1);
 });

@@ -1,11 +1,11 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
-import { isWeb } from '@/core/platform/platform_info';
+import { isOhos, isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { navigatorKey } from '@/core/routing/navigator_key';
@@ -23,6 +23,7 @@ import { ToastController } from '@/core/ui/toast_controller';
 import { ToastHost } from '@/core/ui/toast_host';
 import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
 import { UnfocusArea } from '@/core/ui/unfocus_area';
+import { appStoreAddress, type StorePlatform } from '@/core/utils/app_store';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
 import { exposeDialogTestHandle } from '@/widgets/dialogs/dialog_test_handle';
@@ -42,20 +43,21 @@ const theme: Theme = {
 if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-Hans';
 
 // The feedback sheets come with the features that complain about an answer; until then their calls are dropped.
-const hostsNotBuiltYet: UiPort = {
+const hostsNotBuiltYet: Omit<UiPort, 'openAppStore'> = {
   showToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
   push: () => {},
-  openAppStore: (applicationId) => {
-    Linking.openURL(`market://details?id=${encodeURIComponent(applicationId)}`).catch((error: unknown) =>
-      logger.error('打开应用商店失败', error),
-    );
-  },
   showUpdateDialog: (info) => UpdateDialogWidget.show(info),
   showFeedbackDialog: async () => undefined,
   showFeedbackFeatureDialog: async () => {},
 };
+
+function storePlatform(): StorePlatform {
+  if (isWeb()) return 'web';
+  if (isOhos()) return 'ohos';
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
 
 /** The navigator observers, in this order: the logger's route entries, the route log, the route observer. */
 const observers = [new LoggerRouteObserver(), new LogNavigatorObserver(), routeObserver];
@@ -77,6 +79,13 @@ export function RootView() {
       hideLoading: () => loading.hide(),
       push: (route) => {
         void navigatorKey.currentContext?.push(route);
+      },
+      openAppStore: (applicationId) => {
+        const address = appStoreAddress(storePlatform(), {
+          applicationId,
+          downloadPageUrl: config.downloadPageUrl,
+        });
+        Linking.openURL(address).catch((error: unknown) => logger.error('打开应用商店失败', error));
       },
     }),
   );

@@ -87,12 +87,23 @@ function pageScreen(entry: RouteEntry) {
 function shellTabs(shell: ShellRouteEntry): ComponentType<ShellTabsProps> {
   const Tab = createBottomTabNavigator();
   const screens = new Map(shell.children.map((child) => [child.name, tabScreen(child)]));
-  return function ShellTabs({ order, initialRouteName, tabBar, animation = 'none' }: ShellTabsProps) {
+  return function ShellTabs({
+    order,
+    initialRouteName,
+    tabBar,
+    animation = 'none',
+    transitionSpec,
+  }: ShellTabsProps) {
     return (
       <Tab.Navigator
         initialRouteName={initialRouteName}
         tabBar={tabBar && ((props) => <TabBarOverPage bar={tabBar} {...props} />)}
-        screenOptions={{ headerShown: false, animation, sceneStyle: { backgroundColor: 'transparent' } }}
+        screenOptions={{
+          headerShown: false,
+          animation,
+          ...(transitionSpec ? { transitionSpec } : {}),
+          sceneStyle: { backgroundColor: 'transparent' },
+        }}
       >
         {order.map((name) => (
           <Tab.Screen key={name} name={name} component={screens.get(name) ?? missingTab(name)} />

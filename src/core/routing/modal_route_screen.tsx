@@ -41,11 +41,12 @@ export function createModalRouteScreen(navigator: RootNavigator) {
           event.preventDefault();
           if (modal?.canPop && !modal.canPop()) return;
           closing.current = true;
+          navigator.results.beginClose(route.key);
           Animated.timing(animation, { toValue: 0, duration, useNativeDriver }).start(() =>
             navigation.dispatch(event.data.action),
           );
         }),
-      [animation, duration, modal, navigation],
+      [animation, duration, modal, navigation, route.key],
     );
 
     // Escape in the browser dismisses the top route like the system back action.

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { isOhos } from '@/core/platform/platform_info';
 import { useRootRoute } from '@/core/routing/root_route_context';
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
@@ -17,6 +16,7 @@ import { LoginButtonWidget } from '@/features/login/presentation/widget/login_bu
 import { LoginCircleButtonWidget } from '@/features/login/presentation/widget/login_circle_button';
 import { loginImage } from '@/features/login/presentation/widget/login_images';
 import { loginCardPadding, LoginSheetFrame } from '@/features/login/presentation/widget/login_sheet_frame';
+import { HuaweiAccount } from '@/plugins/huawei_account/huawei_account';
 
 /** The first sign-in sheet: the platform buttons, the agreement row and the switch to phone sign-in. */
 export function LoginPage() {
@@ -27,7 +27,7 @@ export function LoginPage() {
 
   // Read once, when the sheet is built: the bridges set them at start-up.
   const [shown] = useState(() => ({
-    huawei: isOhos(),
+    huawei: HuaweiAccount.isOffered(),
     wechat: container.read(weChatProvider).installed,
     qq: container.read(tencentProvider).installed,
   }));

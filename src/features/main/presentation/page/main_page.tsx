@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { ShellTabsProps } from '@/core/routing/route_entry';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
@@ -13,6 +13,12 @@ import { MainTabBarWidget } from '@/features/main/presentation/widget/main_tab_b
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
 
 const tabOrder = BottomNavBarEnum.values.map((tab) => tab.route);
+
+/** A new tab page fades in over 300 ms on the standard ease curve (the navigator's own fade is 150 ms, linear). */
+const tabFade = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+} as const;
 
 /** Marked once the shell's first frame is drawn; the start-up bench reads it. */
 export const shellFirstFrameMark = 'shell-first-frame';
@@ -58,6 +64,7 @@ export function MainPage({ Tabs }: { Tabs: ComponentType<ShellTabsProps> }) {
         order={tabOrder}
         initialRouteName={BottomNavBarEnum.vision.route}
         animation="fade"
+        transitionSpec={tabFade}
         tabBar={(props) => <MainTabBarWidget {...props} onTabTap={onTabTap} />}
       />
     </View>

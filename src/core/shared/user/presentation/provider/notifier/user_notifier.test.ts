@@ -16,6 +16,7 @@ import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { UserInfo } from '@/core/shared/user/model/user_info';
 import type { UserNotifier } from '@/core/shared/user/presentation/provider/notifier/user_notifier';
 import {
+  setAskBindPhone,
   setCloseTopPage,
   setConfirmCancelUser,
   setConfirmSignOut,
@@ -58,6 +59,7 @@ afterEach(() => {
   setConfirmSignOut(undefined);
   setConfirmCancelUser(undefined);
   setCloseTopPage(undefined);
+  setAskBindPhone(undefined);
   jest.useRealTimers();
 });
 
@@ -162,7 +164,7 @@ describe('binding', () => {
     await signIn();
   });
 
-  it("binds and unbinds with the Part fields, changing only that platform's accounts", async () => {
+  it("binds and unbinds with the service's fields, changing only that platform's accounts", async () => {
     const watched = () => [h.container.read(bindWechatProvider), h.container.read(bindQQProvider)];
     expect(accounts()).toEqual(['qq:qq-openid-sample']);
     expect(watched()).toEqual([false, true]);
@@ -198,6 +200,17 @@ describe('binding', () => {
       'showLoading',
       'hideLoading',
     ]);
+  });
+
+  it.each([
+    ['the test code binds the number', '123456', '绑定成功', '139****0000'],
+    ['another code is refused', '654321', '验证码错误', sampleProfile.phone],
+  ])('bind phone: %s', async (_case, code, toast, phone) => {
+    setAskBindPhone(async () => ({ phone: '13900000000', code }));
+    await notifier().bindPhone();
+    expect((await sent('bindPhone')).map((r) => r.fields)).toEqual([{ phone: '13900000000', code }]);
+    expect(h.ui.toasts).toEqual([toast]);
+    expect(h.container.read(userProvider).user.phone).toBe(phone);
   });
 
   type Setup = () => void;
