@@ -4,6 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { str2Color } from '@/core/utils/color_utils';
+import type { AppGradient } from '@/widgets/app_gradient';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonCircleIconWidget } from '@/widgets/common_circle_icon_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
@@ -16,7 +18,7 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
-const gradient = { colors: ['rgba(0,0,0,1)', 'rgba(255,255,255,1)'] } as const;
+const gradient: AppGradient = { colors: [str2Color('#000000'), str2Color('#FFFFFF')] };
 
 describe('CommonButtonWidget', () => {
   it('with only a text is screen-wide, 120h high, rounded 100r, with a white bold label, and taps', () => {

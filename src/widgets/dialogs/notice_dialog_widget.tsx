@@ -98,7 +98,7 @@ NoticeDialogWidget.show = async function show(): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: str2Color('#000000'), overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import type { Color } from '@/core/utils/color_utils';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { loginImage } from '@/features/login/presentation/widget/login_images';
 import { loginCardContentWidth } from '@/features/login/presentation/widget/login_sheet_frame';
@@ -10,9 +11,9 @@ import { loginCardContentWidth } from '@/features/login/presentation/widget/logi
 export interface LoginButtonWidgetProps {
   text: string;
   /** Default: the button's own (white). */
-  textColor?: string;
+  textColor?: Color;
   /** Background colour. */
-  color: string;
+  color: Color;
   /** Asset path of the icon before the text. */
   icon: string;
   onTap: () => void;

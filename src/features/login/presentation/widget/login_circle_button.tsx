@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/constant/design_units';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { loginImage } from '@/features/login/presentation/widget/login_images';
 
 export interface LoginCircleButtonWidgetProps {
   /** Asset path of the icon. */
   icon: string;
   /** Background colour. */
-  color: string;
+  color: Color;
   onTap: () => void;
   /** What the button does, for screen readers: the icon has no text. */
   label: string;
