@@ -9,3 +9,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app registers its pictures before the first frame; views under test find them the same way.
+require('@/core/init/app_assets').registerAppAssets();

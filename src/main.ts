@@ -7,6 +7,7 @@ import { createElement, useEffect, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import App from '@/app';
+import { registerAppAssets } from '@/core/init/app_assets';
 import { initCache } from '@/core/init/cache';
 import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
 import { installCatchAll } from '@/core/init/catch_all';
@@ -137,6 +138,7 @@ function StartupRoot({ start }: { start: () => Promise<ProviderContainer> }) {
 /** Installs the error handling, starts `initApp` and hands the root view to the toolkit at once. */
 export function main(): void {
   installCatchAll();
+  registerAppAssets();
   let first: Promise<ProviderContainer> | undefined = initApp();
   // The root view reports a failure; until it listens, the rejection must not count as unhandled.
   first.catch(() => {});

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import type { AppException } from '@/core/network/exception/app_exception';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color, transparent } from '@/core/utils/color_utils';
 import { jumpToAppSetting } from '@/core/utils/jump_to_app_setting';
 import { logger } from '@/core/utils/logger';
 import { verticalGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { hasMobileOrWifi } from '@/widgets/connectivity_check';
 

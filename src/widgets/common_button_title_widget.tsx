@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
+import { assetImage } from '@/core/utils/asset_registry';
 import type { Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 
 export interface CommonButtonTitleWidgetProps {
   asset: string;

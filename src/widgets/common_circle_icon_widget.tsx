@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/constant/design_units';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import type { AppGradient } from '@/widgets/app_gradient';
-import { assetImage } from '@/widgets/asset_image';
 
 type IconOrAsset = { icon: ReactNode; asset?: string } | { icon?: undefined; asset: string };
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color, type Color } from '@/core/utils/color_utils';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 
@@ -57,7 +57,7 @@ export function ConfirmDialogWidget({
         <View style={[styles.column, { gap: h(16) }]}>
           <View style={[styles.row, { gap: w(10) }]}>
             <Image
-              source={dialogAsset(icon)}
+              source={assetImage(icon)}
               style={{ width: w(48), height: w(48) }}
               testID="confirm-dialog-icon"
             />
