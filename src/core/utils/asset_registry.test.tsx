@@ -27,6 +27,7 @@ const fileOf = (module: unknown) => (module as { testUri: string }).testUri;
 
 test('every picture the code names is registered, and every registered path holds its own file', () => {
   const named = namedPictures();
+  expect(named).toContain('assets/images/guide/logo.png');
   expect(named.filter((path) => !registeredAssets().has(path))).toEqual([]);
   const wrong = [...registeredAssets()].filter(
     ([path, module]) => !fileOf(module).endsWith(`/${path}`) || !existsSync(join(root, path)),
