@@ -12,3 +12,6 @@ jest.mock('react-native-webview', () => {
 // The keyboard controller's own mock (its keyboard stays closed), and the worklets that its spacers run.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The app registers its pictures before the first frame; views under test find them the same way.
+require('@/core/init/app_assets').registerAppAssets();

@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
+import { Styles } from '@/core/constant/styles';
 import { isOhos, isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
@@ -26,17 +27,21 @@ import { UnfocusArea } from '@/core/ui/unfocus_area';
 import { appStoreAddress, type StorePlatform } from '@/core/utils/app_store';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
+import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
 import { exposeDialogTestHandle } from '@/widgets/dialogs/dialog_test_handle';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { RootOverlayHost } from '@/widgets/root_overlay';
 import { exposeUiKitTestHandle } from '@/widgets/testing/ui_kit_gallery';
 
-const pageBackground = '#0C0D13';
-
 // The toolkit's dark look; progress and the text cursor are white (the UI kit's fields follow `primary`).
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: '#FFFFFF', background: pageBackground, card: pageBackground },
+  colors: {
+    ...DarkTheme.colors,
+    primary: Styles.white,
+    background: scaffoldBackgroundColor,
+    card: scaffoldBackgroundColor,
+  },
 };
 
 // The only locale is Simplified Chinese.
@@ -145,5 +150,5 @@ export default function App({ container }: AppProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
 });

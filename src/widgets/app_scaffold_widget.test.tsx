@@ -14,7 +14,8 @@ import { AppScaffoldWidget } from '@/widgets/app_scaffold_widget';
 
 jest.mock('@/core/utils/change_system_brightness', () => ({
   changeSystemBrightness: jest.fn(),
-  defaultNavigationBarColor: '#0F1016',
+  defaultNavigationBarColor: jest.requireActual('@/core/utils/change_system_brightness')
+    .defaultNavigationBarColor,
 }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,7 +34,7 @@ describe('AppScaffoldWidget', () => {
       width: Sizes.width,
       height: Sizes.height,
     });
-    expect(changeSystemBrightness).toHaveBeenCalledWith({ systemNavigationBarColor: '#0F1016' });
+    expect(changeSystemBrightness).toHaveBeenCalledWith({ systemNavigationBarColor: 'rgba(15,16,22,1)' });
   });
 
   it('with a request shows the loader until it is answered, then the body', async () => {

@@ -5,7 +5,7 @@ import { Sizes } from '@/core/constant/sizes';
 import type { Result } from '@/core/network/model/result';
 import { bottomInset } from '@/core/platform/screen';
 import { changeSystemBrightness, defaultNavigationBarColor } from '@/core/utils/change_system_brightness';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
 import { AppFutureWidget } from '@/widgets/app_future_widget';
 import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
@@ -13,7 +13,7 @@ import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
 import type { PageLifeCycleHooks } from '@/widgets/page_life_cycle';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
 
-export const scaffoldBackgroundColor = '#0C0D13';
+export const scaffoldBackgroundColor = str2Color('#0C0D13');
 
 export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   /** Opens and closes the end drawer. */
@@ -24,7 +24,7 @@ export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   /** Full-screen layer behind everything (as a rule `CommonBackgroundTopWidget`). */
   background?: ReactNode;
   /** Colour of the full-screen layer; default "#0C0D13". */
-  backgroundColor?: string;
+  backgroundColor?: Color;
   body?: ReactNode;
   bottomBar?: ReactNode;
   /** The panel that slides in from the right edge. */
@@ -33,8 +33,8 @@ export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   resizeToAvoidBottomInset?: boolean;
   /** Start below the status bar; full-bleed pages pass false. */
   safeTop?: boolean;
-  /** The system navigation bar's colour while the page is open, as "#RRGGBB"; default "#0F1016". */
-  navigationBarColor?: string;
+  /** The system navigation bar's colour while the page is open; default "#0F1016". */
+  navigationBarColor?: Color;
   /** Report page start and end; default true. */
   analytics?: boolean;
 }
@@ -49,7 +49,7 @@ export function AppScaffoldWidget<T>({
   request,
   appBar,
   background,
-  backgroundColor = str2Color(scaffoldBackgroundColor),
+  backgroundColor = scaffoldBackgroundColor,
   body,
   bottomBar,
   endDrawer,
@@ -86,10 +86,7 @@ export function AppScaffoldWidget<T>({
         {background}
         {navigationStrip > 0 && (
           <View
-            style={[
-              styles.strip,
-              { height: navigationStrip, backgroundColor: str2Color(initialNavigationBarColor) },
-            ]}
+            style={[styles.strip, { height: navigationStrip, backgroundColor: initialNavigationBarColor }]}
           />
         )}
       </BlurTarget>
@@ -154,10 +151,10 @@ function EndDrawer({ scaffoldKey, children }: { scaffoldKey: ScaffoldKey | undef
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  surface: { flex: 1, backgroundColor: transparent, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  scaffold: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  scaffold: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: transparent },
   body: { flex: 1 },
   scrim: { backgroundColor: str2Color('#8A000000') },
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0 },

@@ -14,6 +14,7 @@ import { WindowRoutePopup } from '@/core/routing/window_route_popup';
 import type { Ref } from '@/core/state/provider';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { str2Color } from '@/core/utils/color_utils';
 import { showLogin } from '@/core/utils/login_sheet';
 import { logger } from '@/core/utils/logger';
 import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
@@ -131,7 +132,7 @@ test('a popup resolves to the value it is closed with, or to none from its barri
   renderRouter();
   const popup = () =>
     new WindowRoutePopup<string>({
-      barrierColor: '#80000000',
+      barrierColor: str2Color('#80000000'),
       barrierDismissible: true,
       builder: () => <Text>panel</Text>,
     });

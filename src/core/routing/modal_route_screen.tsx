@@ -5,7 +5,6 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigator } from '@/core/routing/root_navigator';
 import { RootRouteContext } from '@/core/routing/root_route_context';
-import { str2Color } from '@/core/utils/color_utils';
 import { BlurBelowScope } from '@/widgets/blur_target';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -79,10 +78,7 @@ export function createModalRouteScreen(navigator: RootNavigator) {
           {modal.barrierColor ? (
             <Animated.View
               pointerEvents="none"
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: str2Color(modal.barrierColor), opacity: animation },
-              ]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: modal.barrierColor, opacity: animation }]}
             />
           ) : null}
           <Pressable

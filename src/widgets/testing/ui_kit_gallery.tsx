@@ -221,7 +221,7 @@ function AsPageRoute({ children }: { children: ReactNode }) {
 /** A small dialog route that closes with its button, to cover a page as dialogs do. */
 function testDialog(): WindowRoutePopup<void> {
   return new WindowRoutePopup<void>({
-    barrierColor: '#80000000',
+    barrierColor: str2Color('#80000000'),
     barrierDismissible: true,
     builder: (context: NavigatorContext, animation: Animated.Value) => (
       <Animated.View style={[styles.dialog, { opacity: animation }]} testID="gallery-dialog">

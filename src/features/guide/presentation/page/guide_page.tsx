@@ -13,12 +13,12 @@ import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { navigatorKey } from '@/core/routing/navigator_key';
 import { useContainer } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { exitApp } from '@/features/guide/presentation/exit_app';
 import { startAfterAgreement } from '@/features/guide/presentation/guide_start';
 import { ForwardArrowIcon } from '@/features/guide/presentation/widget/forward_arrow_icon';
-import { guideImage } from '@/features/guide/presentation/widget/guide_images';
 import { guideBackground, guideSlides, startText } from '@/features/guide/presentation/widget/guide_slides';
 import { GuideTabWidget } from '@/features/guide/presentation/widget/guide_tab_widget';
 import type { AppGradient } from '@/widgets/app_gradient';
@@ -69,7 +69,7 @@ export function GuidePage() {
       analytics={false}
       background={
         <Image
-          source={guideImage(guideBackground)}
+          source={assetImage(guideBackground)}
           style={{ width: Sizes.width, height: Sizes.height }}
           contentFit="fill"
         />

@@ -8,13 +8,13 @@ import { useRootRoute } from '@/core/routing/root_route_context';
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import { useContainer, useNotifier } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 import { loginProvider } from '@/features/login/presentation/provider/login_provider';
 import { LoginAgreementWidget } from '@/features/login/presentation/widget/login_agreement';
 import { LoginButtonWidget } from '@/features/login/presentation/widget/login_button';
 import { LoginCircleButtonWidget } from '@/features/login/presentation/widget/login_circle_button';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
 import { loginCardPadding, LoginSheetFrame } from '@/features/login/presentation/widget/login_sheet_frame';
 import { HuaweiAccount } from '@/plugins/huawei_account/huawei_account';
 
@@ -36,13 +36,13 @@ export function LoginPage() {
     <LoginSheetFrame routeName="LoginRoute">
       <View style={[styles.card, { borderRadius: r(40) }]}>
         <Image
-          source={loginImage('assets/images/login/top.png')}
+          source={assetImage('assets/images/login/top.png')}
           style={[styles.top, { width: w(240), height: h(350) }]}
           contentFit="fill"
         />
         <View style={{ paddingHorizontal: loginCardPadding, paddingTop: h(56), paddingBottom: h(48) }}>
           <Image
-            source={loginImage('assets/images/login/logo.png')}
+            source={assetImage('assets/images/login/logo.png')}
             style={{ width: w(80), height: w(80) }}
             contentFit="contain"
             accessibilityIgnoresInvertColors

@@ -5,6 +5,7 @@ import type { ShellTabsProps } from '@/core/routing/route_entry';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { useContainer, useNotifier } from '@/core/state/provider_scope';
 import { changeSystemBrightness } from '@/core/utils/change_system_brightness';
+import { str2Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { BottomNavBarEnum } from '@/features/main/model/bottom_nav_bar_enum';
 import { mainProvider } from '@/features/main/presentation/provider/main_provider';
@@ -40,7 +41,7 @@ export function MainPage({ Tabs }: { Tabs: ComponentType<ShellTabsProps> }) {
     analytics: false,
     onPageShow: () => {
       void notifier.runDialogs();
-      changeSystemBrightness({ systemNavigationBarColor: '#000000' });
+      changeSystemBrightness({ systemNavigationBarColor: str2Color('#000000') });
     },
     onAppShow: () => notifier.checkUpdateDialog(),
   });
