@@ -9,3 +9,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+// Gestures and worklets: the libraries' own Jest mocks; animations advance with Jest's timers.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();

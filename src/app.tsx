@@ -2,6 +2,7 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { configProvider } from '@/core/config/config';
 import { isWeb } from '@/core/platform/platform_info';
@@ -124,12 +125,15 @@ export interface AppProps {
 
 export default function App({ container }: AppProps) {
   return (
-    <ProviderScope container={container}>
-      <RootView />
-    </ProviderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope container={container}>
+        <RootView />
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: pageBackground },
 });
