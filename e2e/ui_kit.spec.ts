@@ -16,7 +16,7 @@ interface Handle {
   };
   session: { signIn(token: string): void };
   uiKit: {
-    open(page: 'sample' | 'history' | 'request'): void;
+    open(page: GalleryPage): void;
     openDialog(): void;
     recordAnalytics(): void;
     events(): GalleryEvent[];
@@ -25,6 +25,7 @@ interface Handle {
   };
 }
 type W = { __quillora?: Handle };
+type GalleryPage = 'sample' | 'history' | 'request' | 'tabs';
 
 const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 const historyPath = '/api/v1/user/user/getHistory';
@@ -61,7 +62,7 @@ async function historyPages(): Promise<string[]> {
 }
 
 /** Opens the shell signed in, with page reports recorded, then the gallery page. */
-async function openGallery(page: Page, name: 'sample' | 'history' | 'request'): Promise<void> {
+async function openGallery(page: Page, name: GalleryPage): Promise<void> {
   await control('tokens', { method: 'POST', body: JSON.stringify({ access_token: 'e2e-token' }) });
   await page.goto('/main');
   await page.waitForFunction(() =>
@@ -315,4 +316,40 @@ test('model picker: one model has no arrow and does nothing; two open the panel;
   expect((await events(page)).map((e) => e.what).filter((what) => what.includes('model'))).toEqual([
     'chat model 4',
   ]);
+});
+
+test('a tabbed page moves by mouse drag, wheel and tab taps, with the tab bar and its controller in step', async ({
+  page,
+}) => {
+  await openGallery(page, 'tabs');
+  const pager = page.getByTestId('tab-pager');
+  const index = page.getByTestId('tab-pager-index');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  const showing = async (i: number) => {
+    await expect(index).toHaveText(String(i));
+    await expect(tab(['第一页', '第二页', '第三页'][i])).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => Math.round((await page.getByTestId(`tab-pager-page-${i}`).boundingBox())?.x ?? -1))
+      .toBe(Math.round((await pager.boundingBox())!.x));
+  };
+  // A drag that starts on a button turns the page and does not tap it.
+  const button = (await page.getByRole('button', { name: '点按 0' }).boundingBox())!;
+  const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(start.x - step * 30, start.y);
+  await page.mouse.up();
+  await showing(1);
+
+  // A sideways wheel turns one page per gesture; the second comes once the first has come to rest.
+  await pager.hover();
+  await page.mouse.wheel(120, 0);
+  await showing(2);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(-120, 0);
+  await showing(1);
+
+  await tab('第一页').click();
+  await showing(0);
+  await expect(page.getByRole('button', { name: '点按 0' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
@@ -141,14 +142,17 @@ export interface AppProps {
 
 export default function App({ container }: AppProps) {
   return (
-    <ProviderScope container={container}>
-      <KeyboardProvider>
-        <RootView />
-      </KeyboardProvider>
-    </ProviderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope container={container}>
+        <KeyboardProvider>
+          <RootView />
+        </KeyboardProvider>
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
 });

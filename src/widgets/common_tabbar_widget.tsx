@@ -117,7 +117,7 @@ export function CommonTabbarWidget(props: CommonTabbarWidgetProps) {
                 onLayout={onLabelLayout(i)}
                 accessibilityRole="tab"
                 accessibilityLabel={tab}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <AppText
                   style={{

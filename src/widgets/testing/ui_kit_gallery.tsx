@@ -41,6 +41,7 @@ import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
+import { TabPagerGalleryPage } from '@/widgets/testing/tab_pager_gallery';
 
 export const galleryRouteName = 'UiKitGalleryRoute';
 
@@ -180,7 +181,12 @@ function RequestPage() {
   );
 }
 
-const pages = { sample: SamplePage, history: HistoryPage, request: RequestPage } as const;
+const pages = {
+  sample: SamplePage,
+  history: HistoryPage,
+  request: RequestPage,
+  tabs: TabPagerGalleryPage,
+} as const;
 export type GalleryPageName = keyof typeof pages;
 
 /**
