@@ -232,6 +232,25 @@ describe('recording', () => {
       ['POST', undefined],
     ]);
   });
+  it('marks clientGone on a request whose client left before the answer ended, never on the others', async () => {
+    await postFaults([{ path: '/api/v1/sample/stream', dropAfterBytes: 10 }]);
+    await readAll(await fetch(url('/api/v1/sample/stream'), { method: 'POST' }));
+    await fetch(url('/api/v1/sample/echo')).then((res) => res.text());
+    const leaving = new AbortController();
+    const res = await fetch(url('/api/v1/stream/long'), { method: 'POST', signal: leaving.signal });
+    await res.body!.getReader().read();
+    leaving.abort();
+
+    const gone = async () => (await recorded()).map((r) => [r.path, r.clientGone]);
+    for (let tries = 0; tries < 50 && (await gone())[2]?.[1] === undefined; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await gone()).toEqual([
+      ['/api/v1/sample/stream', undefined],
+      ['/api/v1/sample/echo', undefined],
+      ['/api/v1/stream/long', true],
+    ]);
+  });
 });
 
 describe('faults', () => {

@@ -8,7 +8,7 @@ import { loadRoutes } from './load_routes';
 import { BadRequestError, fieldsOf, readBody, readRequest } from './read_request';
 import type { DevRequest, Fields, Reply, Route } from './route';
 import { createRouteHelpers, envelope, jsonReply, rawReply } from './route_helpers';
-import { sendReply, waitOpen } from './send_reply';
+import { sendReply, waitOpen, wasCutByServer } from './send_reply';
 
 const ROUTES_DIR = join(__dirname, 'routes');
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -36,6 +36,8 @@ export interface RecordedRequest {
   fields: Fields;
   files: { field: string; filename: string; size: number }[];
   preflight?: true;
+  /** The client closed the connection before its answer ended (a cancelled stream, say). */
+  clientGone?: true;
 }
 
 interface Context {
@@ -162,6 +164,9 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     record.preflight = true;
     return answerPreflight(req, res);
   }
+  res.once('close', () => {
+    if (!res.writableFinished && !wasCutByServer(res)) record.clientGone = true;
+  });
 
   let request: DevRequest;
   try {

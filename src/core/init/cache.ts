@@ -22,6 +22,7 @@ import { modelTypeEnumAdapter } from '@/core/init/model_type_enum_adapter';
 import { registerModelRecordAdapters } from '@/core/shared/common/model/model_item_adapter';
 import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_adapter';
 import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
+import { registerChatRecordAdapters } from '@/features/chat/model/chat_config_adapter';
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -204,6 +205,7 @@ export function registerAdapters(): void {
   registerRecordAdapter(6, modelTypeEnumAdapter);
   registerRecordAdapter(11, appRunEnvEnumAdapter);
   registerVisionRecordAdapters();
+  registerChatRecordAdapters();
   adaptersRegistered = true;
 }
 

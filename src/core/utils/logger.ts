@@ -100,6 +100,23 @@ function runsUnderJest(): boolean {
   }
 }
 
+function withLazyMessage(entry: LogEntry, message: () => string): LogEntry {
+  let text: string | undefined;
+  return Object.defineProperty(entry, 'message', {
+    enumerable: true,
+    get: () => {
+      if (text === undefined) {
+        try {
+          text = message();
+        } catch {
+          text = '[unreadable]';
+        }
+      }
+      return text;
+    },
+  });
+}
+
 export class Logger {
   readonly history: LogHistory<LogEntry>;
   private nextId = 1;
@@ -161,7 +178,11 @@ export class Logger {
     this.write('stateAdded', 'debug', () => `${provider}\n${formatLogValue(value)}`);
   }
 
-  /** Each side gets half the room, so a large old state cannot hide the new one. */
+  /**
+   * Each side gets half the room, so a large old state cannot hide the new one. States are immutable, so
+   * the text is made when the entry is first read: a list rewritten while an answer streams costs nothing
+   * here unless somebody looks.
+   */
   stateUpdated(provider: string, previous: unknown, next: unknown): void {
     const limit = defaultLogLimit / 2;
     this.write(
@@ -169,6 +190,8 @@ export class Logger {
       'debug',
       () =>
         `${provider}\nprevious: ${formatLogValue(previous, { limit })}\nnext: ${formatLogValue(next, { limit })}`,
+      undefined,
+      { lazy: true },
     );
   }
 
@@ -176,8 +199,17 @@ export class Logger {
     this.write('error', 'error', () => `${provider} failed`, { error, withError: true, stack });
   }
 
-  /** `failure.error` gives the stack trace when none is given; `withError` also writes the error's text. */
-  private write(kind: LogKind, level: LogLevel, message: () => string, failure?: Failure): void {
+  /**
+   * `failure.error` gives the stack trace when none is given; `withError` also writes the error's text.
+   * `lazy` makes the message at its first read, for values that cannot change meanwhile.
+   */
+  private write(
+    kind: LogKind,
+    level: LogLevel,
+    message: () => string,
+    failure?: Failure,
+    { lazy = false }: { lazy?: boolean } = {},
+  ): void {
     let entry: LogEntry;
     try {
       const stack = failure && stackOf(failure.error, failure.stack);
@@ -187,10 +219,11 @@ export class Logger {
         title: logTitles[kind],
         level,
         time: Date.now(),
-        message: message(),
+        message: lazy ? '' : message(),
         ...(failure?.withError ? { error: errorText(failure.error) } : {}),
         ...(stack ? { stack } : {}),
       };
+      if (lazy) entry = withLazyMessage(entry, message);
     } catch {
       entry = {
         id: this.nextId++,

@@ -126,6 +126,26 @@ describe('a scripted page table', () => {
   });
 });
 
+test('with pages in front each next page goes before the items loaded so far; a reload starts over', async () => {
+  const { fetch } = scriptedFetch([10, 10, 3, 10]);
+  const listProvider = createRefreshProvider(fetch, true, { pagesInFront: true });
+  const container = new ProviderContainer();
+  const stop = container.listen(listProvider, () => {});
+  const notifier = container.read(listProvider.notifier);
+  const firstOf = (page: number) => Array.from({ length: 10 }, (_, i) => page * 100 + i);
+
+  await notifier.onRefresh();
+  await notifier.onLoad();
+  await notifier.onLoad();
+  expect(notifier.list).toEqual([300, 301, 302, ...firstOf(2), ...firstOf(1)]);
+  expect(notifier.refreshController.footerStatus).toBe('noMore');
+
+  await notifier.onRefresh();
+  expect(notifier.list).toEqual(firstOf(1));
+  stop();
+  container.dispose();
+});
+
 describe('a next-page fetch that throws', () => {
   test.each([
     [

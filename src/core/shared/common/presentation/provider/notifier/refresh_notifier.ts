@@ -11,6 +11,11 @@ export type PageFetch<T> = (page: number, limit: number) => Promise<Result<reado
 /** Items asked for per page; a shorter page is the last one. */
 export const refreshPageSize = 10;
 
+export interface RefreshOptions {
+  /** Each next page goes before the items loaded so far: lists that page back from the newest item. */
+  pagesInFront?: boolean;
+}
+
 export type RefreshHeaderStatus = 'idle' | 'refreshing';
 export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore';
 
@@ -92,13 +97,16 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
   private generation = 0;
   private refreshing = false;
   private pendingLoad: Promise<Result<readonly T[]>> | undefined;
+  private readonly pagesInFront: boolean;
 
   constructor(
     readonly fetch: PageFetch<T>,
     initRefresh: boolean,
     ref?: Ref,
+    { pagesInFront = false }: RefreshOptions = {},
   ) {
     super(new RefreshState<T>({ initRefresh }), ref);
+    this.pagesInFront = pagesInFront;
   }
 
   /** The number of the last page loaded. */
@@ -148,7 +156,7 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     return result;
   }
 
-  /** Loads the next page and appends it; a call while a load or a reload runs sends nothing. */
+  /** Loads the next page and adds it; a call while a load or a reload runs sends nothing. */
   onLoad(): Promise<Result<readonly T[]>> {
     if (this.pendingLoad) return this.pendingLoad;
     if (this.refreshing) {
@@ -217,7 +225,8 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
       const list = result.value;
       this.currentPage = asked;
       if (list.length < refreshPageSize) this.refreshController.loadNoData();
-      this.setState(this.state.copyWith({ list: [...this.state.list, ...list] }));
+      const items = this.pagesInFront ? [...list, ...this.state.list] : [...this.state.list, ...list];
+      this.setState(this.state.copyWith({ list: items }));
     }
     return result;
   }
@@ -231,8 +240,9 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
 export function createRefreshProvider<T>(
   fetch: PageFetch<T>,
   initRefresh: boolean,
+  options?: RefreshOptions,
 ): NotifierProvider<RefreshNotifier<T>> {
-  return notifierProvider((ref) => new RefreshNotifier<T>(fetch, initRefresh, ref), {
+  return notifierProvider((ref) => new RefreshNotifier<T>(fetch, initRefresh, ref, options), {
     name: 'refreshProvider',
   });
 }
