@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The app's test handles, as far as these tests use them. `uiKit` comes from
-// src/widgets/testing/ui_kit_gallery.tsx; `routing`, `session` and `Cache` from the app's own handles.
+// src/testing/ui_kit_gallery.tsx; `routing`, `session` and `Cache` from the app's own handles.
 interface GalleryEvent {
   what: string;
   at: number;

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import App from '@/app';
 import { initCache } from '@/core/init/cache';
-import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
+import { exposeCacheTestHandle } from '@/testing/cache_test_handle';
 import { installCatchAll } from '@/core/init/catch_all';
 import { initProvider } from '@/core/init/init_provider';
 import { Sizes } from '@/core/constant/sizes';
@@ -24,7 +24,7 @@ import { logStateObserver } from '@/core/utils/log_state_observer';
 import { logger } from '@/core/utils/logger';
 import { appExited, onAppExit } from '@/features/guide/presentation/app_exit_signal';
 import { clearSessionOfOtherEnv } from '@/features/main/presentation/provider/run_env_session';
-import { exposeStartupTestHandle, installStartupFakes, markStartup } from '@/startup_test_handle';
+import { exposeStartupTestHandle, installStartupFakes, markStartup } from '@/testing/startup_test_handle';
 import { AppErrorWidget } from '@/widgets/app_error_widget';
 import { AppText } from '@/widgets/app_text';
 

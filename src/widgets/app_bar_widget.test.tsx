@@ -8,7 +8,7 @@ import { UserCreateHistoryType } from '@/core/shared/vision/model/user_create_hi
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CommonTabbarWidget } from '@/widgets/common_tabbar_widget';
 import { TabController } from '@/widgets/tab_controller';
-import { FakeNavigator } from '@/widgets/testing/fake_navigator';
+import { FakeNavigator } from '@/testing/fake_navigator';
 
 jest.mock('@/core/utils/load_ui_image', () => ({ loadUiImage: jest.fn(() => new Promise(() => {})) }));
 

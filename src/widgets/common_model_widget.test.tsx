@@ -8,7 +8,7 @@ import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { modelDialogTitle } from '@/widgets/dialogs/model_dialog/model_dialog_widget';
-import { FakeNavigator } from '@/widgets/testing/fake_navigator';
+import { FakeNavigator } from '@/testing/fake_navigator';
 
 const chatA = new ModelItem({
   id: 3,

@@ -16,11 +16,9 @@ import { logger } from '@/core/utils/logger';
 import { enabledLogProvider } from '@/features/main/presentation/provider/main_provider';
 import { useMainLogButton } from '@/features/main/presentation/provider/use_main_log_button';
 import { DevelopDialogWidget } from '@/widgets/dialogs/develop_dialog_widget';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 
 /** A signed-in session that only counts local sign-outs. */

@@ -11,12 +11,10 @@ import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
 import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { NoticeDialogWidget } from '@/widgets/dialogs/notice_dialog_widget';
 import { showDeleteDialog } from '@/widgets/dialogs/show_delete_dialog';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 import { UpdateDialogWidget, updateCloseDelayMs } from '@/widgets/dialogs/update_dialog_widget';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 
 /** The shared state with a settable notice and customer-service access. */

@@ -6,7 +6,7 @@ import type { RouteData } from '@/core/routing/observer/navigator_observer';
 import type { PageRouteInfo } from '@/core/routing/routes';
 import { secureStoreEntriesForTests } from '@/core/platform/secure_store';
 import { flushUserStore } from '@/core/shared/user/data/datasource/user_local';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { signInToken, setUpUserTestHarness } from '@/testing/user_test_harness';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import {
   clearSessionOfOtherEnv,

@@ -1,6 +1,6 @@
 import { CancelToken } from '@/core/network/cancel_token';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { VisionRemoteDatasource } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
 import { CommonScriptResult } from '@/core/shared/vision/model/common_script_result';
 

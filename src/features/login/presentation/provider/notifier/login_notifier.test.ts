@@ -6,7 +6,7 @@ import type { PageRouteInfo } from '@/core/routing/routes';
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { logger } from '@/core/utils/logger';
 import type { LoginNotifier } from '@/features/login/presentation/provider/notifier/login_notifier';
 import { inviteUidKey } from '@/features/login/presentation/provider/notifier/login_notifier';

@@ -1,5 +1,5 @@
-import type { FaultRule } from '../../../../tools/dev_server/fault_rules';
-import type { RecordedRequest } from '../../../../tools/dev_server/server';
+import type { FaultRule } from '../../tools/dev_server/fault_rules';
+import type { RecordedRequest } from '../../tools/dev_server/server';
 
 /** The development server's control paths, as tests use them. */
 export class DevServerControl {
