@@ -18,7 +18,8 @@ import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_a
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import type { Ref } from '@/core/state/provider';
 import { ProviderContainer } from '@/core/state/provider_container';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { logStateObserver } from '@/core/utils/log_state_observer';
 import { installAnalyticsFake } from '@/plugins/analytics/analytics_fake';
 

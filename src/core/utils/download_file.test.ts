@@ -9,7 +9,8 @@ import { downloadRequest, type DownloadOperation } from '@/core/network/download
 import { DevServerControl } from '@/testing/dev_server_control';
 import { makeTestClient } from '@/testing/test_client';
 import { documentsDirectory, setFileSystemRootForTests } from '@/core/platform/file_system';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { strToMd5 } from '@/core/utils/crypto_utils';
 import { downloadFile, downloadFilePath, UnsafeFileNameError } from '@/core/utils/download_file';
 

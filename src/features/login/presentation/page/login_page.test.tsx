@@ -10,7 +10,8 @@ import { weChatProvider } from '@/core/shared/social/we_chat';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { Notifier } from '@/core/state/notifier';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { LoginPage } from '@/features/login/presentation/page/login_page';
 import { loginAgreementProvider } from '@/features/login/presentation/provider/login_provider';
 
