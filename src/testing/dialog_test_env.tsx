@@ -9,7 +9,8 @@ import { ProviderScope } from '@/core/state/provider_scope';
 import { bindUiPort } from '@/core/ui/ui_port';
 import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { RootOverlayHost } from '@/widgets/root_overlay';
-import { DialogTestHost, TestNavigator } from '@/testing/dialog_test_host';
+import { DialogTestHost } from '@/testing/dialog_test_host';
+import { TestNavigator } from '@/testing/test_navigator';
 import { wipeMemoryCacheStorage } from '@/testing/memory_cache_storage';
 
 export interface DialogTestEnv {

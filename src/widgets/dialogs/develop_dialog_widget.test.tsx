@@ -111,7 +111,7 @@ test('choosing "测试环境" stores it, signs out locally and leaves only the m
 
   expect(Cache.get(appEnvKey)).toBe(AppRunEnvEnum.dev);
   expect(session.removed).toBe(1);
-  expect(env.navigator.stack.map((route) => route.name)).toEqual(['MainRoute']);
+  expect(env.navigator.names()).toEqual(['MainRoute']);
   expect(env.ui.events).toEqual([]);
 });
 

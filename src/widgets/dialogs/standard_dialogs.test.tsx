@@ -58,7 +58,7 @@ describe('ConfirmDialogWidget', () => {
     expect(screen.getByText('确定吗？')).toBeTruthy();
     close();
     await expect(answer).resolves.toBe(expected);
-    expect(env.navigator.stack.map((route) => route.name)).toEqual(['MainRoute']);
+    expect(env.navigator.names()).toEqual(['MainRoute']);
   });
 
   test('own button texts and icon; the notification icon by default', async () => {
