@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { configProvider } from '@/core/config/config';
+import { viewTestSupport } from '@/core/init/test_support';
 import { isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
@@ -12,7 +13,6 @@ import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_obse
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
-import { exposeRoutingTestHandle } from '@/testing/routing_test_handle';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
@@ -23,10 +23,8 @@ import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
 import { UnfocusArea } from '@/core/ui/unfocus_area';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
-import { exposeDialogTestHandle } from '@/testing/dialog_test_handle';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { RootOverlayHost } from '@/widgets/root_overlay';
-import { exposeUiKitTestHandle } from '@/testing/ui_kit_gallery';
 
 const pageBackground = '#0C0D13';
 
@@ -90,9 +88,7 @@ export function RootView() {
 
   const onNavigator = (navigator: RootNavigator) => {
     const detach = navigatorKey.attach(navigator);
-    exposeRoutingTestHandle(container, navigator);
-    exposeUiKitTestHandle(container);
-    exposeDialogTestHandle(container);
+    viewTestSupport()?.exposeHandles(container, navigator);
     return detach;
   };
 

@@ -42,6 +42,7 @@ import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 
+// Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
 
 /** What the pages did, with the time since the page load, for the tests to read. */
