@@ -32,6 +32,7 @@ export function startupTestSupport(): StartupTestSupport | undefined {
 export function viewTestSupport(): ViewTestSupport | undefined {
   return process.env.EXPO_PUBLIC_RELEASE_BUILD === 'true'
     ? undefined
-    : (require('@/testing/view_test_support') as typeof import('@/testing/view_test_support')).viewTestSupport;
+    : (require('@/testing/view_test_support') as typeof import('@/testing/view_test_support'))
+        .viewTestSupport;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
