@@ -1,7 +1,7 @@
 import { Cache } from '@/core/init/cache';
 import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 
-export interface QuilloraTestHandle {
+export interface CacheTestHandle {
   Cache: typeof Cache;
 }
 
@@ -11,6 +11,6 @@ export interface QuilloraTestHandle {
  */
 export function exposeCacheTestHandle(): void {
   if (!isWeb() || isReleaseBuild()) return;
-  const target = globalThis as { __quillora?: QuilloraTestHandle };
+  const target = globalThis as { __quillora?: CacheTestHandle };
   target.__quillora = { ...target.__quillora, Cache };
 }

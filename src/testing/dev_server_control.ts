@@ -10,11 +10,16 @@ export class DevServerControl {
     return all.filter((r) => !r.preflight);
   }
 
+  async clearRequests(): Promise<void> {
+    await fetch(`${this.url}/__control/requests`, { method: 'DELETE' });
+  }
+
   async faults(rules: FaultRule | FaultRule[]): Promise<void> {
     const res = await fetch(`${this.url}/__control/faults`, { method: 'POST', body: JSON.stringify(rules) });
     if (!res.ok) throw new Error(`fault rules refused: ${await res.text()}`);
   }
 
+  /** Forgets the recorded requests, the fault rules and the handlers' state. */
   async reset(): Promise<void> {
     await Promise.all(
       ['requests', 'faults', 'state'].map((what) =>

@@ -10,12 +10,7 @@ import { NoticeDialogWidget } from '@/widgets/dialogs/notice_dialog_widget';
 import { ShareDialogWidget } from '@/widgets/dialogs/share_dialog/share_dialog_widget';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 
-/**
- * What browser tests open the dialogs with (`window.__quillora.dialogs`, only in the browser build that is
- * not a release build). A dialog's result is appended to `results` when it closes.
- */
-export function exposeDialogTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
+function dialogTestHandle(container: ProviderContainer) {
   const results: unknown[] = [];
   const settle = (done: Promise<unknown>) => {
     void done.then((value) => results.push(value === undefined ? null : value));
@@ -32,6 +27,17 @@ export function exposeDialogTestHandle(container: ProviderContainer): void {
     showLog: () => LogDialogWidget.show(),
     isLogin: () => container.read(userProvider).isLogin,
   };
+  return { dialogs };
+}
+
+export type DialogTestHandle = ReturnType<typeof dialogTestHandle>;
+
+/**
+ * What browser tests open the dialogs with (`window.__quillora.dialogs`, only in the browser build that is
+ * not a release build). A dialog's result is appended to `results` when it closes.
+ */
+export function exposeDialogTestHandle(container: ProviderContainer): void {
+  if (!isWeb() || isReleaseBuild()) return;
   const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, dialogs };
+  target.__quillora = { ...target.__quillora, ...dialogTestHandle(container) };
 }

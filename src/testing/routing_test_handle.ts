@@ -14,12 +14,7 @@ import { PptTemplate } from '@/features/ppt/model/ppt_template';
 
 type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 
-/**
- * What browser tests drive the app with (`window.__quillora`, only in the browser build that is not a
- * release build): route classes and stand-in records, the navigation operations, the log, the session.
- */
-export function exposeRoutingTestHandle(container: ProviderContainer, navigator: NavigatorContext): void {
-  if (!isWeb() || isReleaseBuild()) return;
+function routingTestHandle(container: ProviderContainer, navigator: NavigatorContext) {
   const routeOf = (name: string, params?: unknown): routes.PageRouteInfo => {
     const factory = (routes as unknown as Record<string, RouteFactory>)[name];
     if (typeof factory !== 'function' || !('routeName' in factory)) throw new Error(`No route class ${name}`);
@@ -58,6 +53,17 @@ export function exposeRoutingTestHandle(container: ProviderContainer, navigator:
     signOut: () => container.read(userProvider.notifier).removeUser(),
   };
   const ui = { copyText, showLoading, hideLoading };
+  return { routing, session, ui, logger };
+}
+
+export type RoutingTestHandle = ReturnType<typeof routingTestHandle>;
+
+/**
+ * What browser tests drive the app with (`window.__quillora`, only in the browser build that is not a
+ * release build): route classes and stand-in records, the navigation operations, the log, the session.
+ */
+export function exposeRoutingTestHandle(container: ProviderContainer, navigator: NavigatorContext): void {
+  if (!isWeb() || isReleaseBuild()) return;
   const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, routing, session, ui, logger };
+  target.__quillora = { ...target.__quillora, ...routingTestHandle(container, navigator) };
 }

@@ -16,6 +16,10 @@ export interface StartupFakeRequest {
 
 const events: string[] = [];
 
+export interface StartupTestHandle {
+  startup: { events: readonly string[]; tabMounts: typeof tabMounts };
+}
+
 function enabled(): boolean {
   return isWeb() && !isReleaseBuild();
 }
@@ -62,6 +66,7 @@ export function installStartupFakes(): void {
 
 export function exposeStartupTestHandle(): void {
   if (!enabled()) return;
+  const handle: StartupTestHandle = { startup: { events, tabMounts } };
   const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, startup: { events, tabMounts } };
+  target.__quillora = { ...target.__quillora, ...handle };
 }

@@ -240,9 +240,7 @@ function navigator(): NavigatorContext {
   return context;
 }
 
-/** Adds `window.__quillora.uiKit` in a browser build that is not a release build; elsewhere nothing. */
-export function exposeUiKitTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
+function uiKitTestHandle(container: ProviderContainer) {
   const uiKit = {
     open: (page: GalleryPageName) => {
       void navigator().push(new GalleryRoute(page));
@@ -267,8 +265,16 @@ export function exposeUiKitTestHandle(container: ProviderContainer): void {
       return container.read(modelListProvider);
     },
   };
+  return { uiKit };
+}
+
+export type UiKitTestHandle = ReturnType<typeof uiKitTestHandle>;
+
+/** Adds `window.__quillora.uiKit` in a browser build that is not a release build; elsewhere nothing. */
+export function exposeUiKitTestHandle(container: ProviderContainer): void {
+  if (!isWeb() || isReleaseBuild()) return;
   const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, uiKit };
+  target.__quillora = { ...target.__quillora, ...uiKitTestHandle(container) };
 }
 
 const styles = StyleSheet.create({
