@@ -153,9 +153,14 @@ describe('form fields', () => {
     expect(await control.requests()).toEqual([]);
   });
 
-  it('names a file part from a local path after the last segment of the path', () => {
-    expect(FormFile.fromPath('/data/user/0/app/files/image/ab12.jpg').name).toBe('ab12.jpg');
-    expect(FormFile.fromPath('file:///storage/doc%20one.pdf').name).toBe('doc one.pdf');
+  it.each([
+    ['/data/user/0/app/files/image/ab12.jpg', undefined, 'ab12.jpg'],
+    ['file:///storage/doc%20one.pdf', undefined, 'doc one.pdf'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', '猫 1.webp', '猫 1.webp'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', 'C:\\fakepath\\cat.png', 'cat.png'],
+    ['/picked/3.png', '', '3.png'],
+  ])('names the part of the local file %s given the name %j: %j', (path, name, expected) => {
+    expect(FormFile.fromPath(path, name).name).toBe(expected);
   });
 
   it('sends a body value as JSON in place of the form fields', async () => {
