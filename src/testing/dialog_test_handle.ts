@@ -1,4 +1,3 @@
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
@@ -10,7 +9,11 @@ import { NoticeDialogWidget } from '@/widgets/dialogs/notice_dialog_widget';
 import { ShareDialogWidget } from '@/widgets/dialogs/share_dialog/share_dialog_widget';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 
-function dialogTestHandle(container: ProviderContainer) {
+/**
+ * What browser tests open the dialogs with (`window.__quillora.dialogs`). A dialog's result is appended to
+ * `results` when it closes.
+ */
+export function dialogTestHandle(container: ProviderContainer) {
   const results: unknown[] = [];
   const settle = (done: Promise<unknown>) => {
     void done.then((value) => results.push(value === undefined ? null : value));
@@ -31,13 +34,3 @@ function dialogTestHandle(container: ProviderContainer) {
 }
 
 export type DialogTestHandle = ReturnType<typeof dialogTestHandle>;
-
-/**
- * What browser tests open the dialogs with (`window.__quillora.dialogs`, only in the browser build that is
- * not a release build). A dialog's result is appended to `results` when it closes.
- */
-export function exposeDialogTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, ...dialogTestHandle(container) };
-}

@@ -2,7 +2,6 @@ import { AppNavigation } from '@/core/routing/app_navigation';
 import * as interimRecords from '@/core/routing/interim_records';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import * as routes from '@/core/routing/routes';
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
@@ -14,7 +13,11 @@ import { PptTemplate } from '@/features/ppt/model/ppt_template';
 
 type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 
-function routingTestHandle(container: ProviderContainer, navigator: NavigatorContext) {
+/**
+ * What browser tests drive the app with (`window.__quillora`): route classes and stand-in records, the
+ * navigation operations, the log, the session.
+ */
+export function routingTestHandle(container: ProviderContainer, navigator: NavigatorContext) {
   const routeOf = (name: string, params?: unknown): routes.PageRouteInfo => {
     const factory = (routes as unknown as Record<string, RouteFactory>)[name];
     if (typeof factory !== 'function' || !('routeName' in factory)) throw new Error(`No route class ${name}`);
@@ -57,13 +60,3 @@ function routingTestHandle(container: ProviderContainer, navigator: NavigatorCon
 }
 
 export type RoutingTestHandle = ReturnType<typeof routingTestHandle>;
-
-/**
- * What browser tests drive the app with (`window.__quillora`, only in the browser build that is not a
- * release build): route classes and stand-in records, the navigation operations, the log, the session.
- */
-export function exposeRoutingTestHandle(container: ProviderContainer, navigator: NavigatorContext): void {
-  if (!isWeb() || isReleaseBuild()) return;
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, ...routingTestHandle(container, navigator) };
-}

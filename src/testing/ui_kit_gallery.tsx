@@ -1,6 +1,6 @@
 /**
  * Test-only pages of the UI kit for the browser tests (never in the route table, never in a release
- * build). `exposeUiKitTestHandle` adds `window.__quillora.uiKit`; its `open(name)` pushes a gallery page as
+ * build). `uiKitTestHandle` makes `window.__quillora.uiKit`; its `open(name)` pushes a gallery page as
  * a route of the root stack built in code, which the page's lifecycle treats as a page route named
  * "UiKitGalleryRoute", so routes pushed over it cover it as they cover any page.
  */
@@ -14,7 +14,6 @@ import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { asObject, readInt, readList, readString } from '@/core/model/json_reader';
 import type { AppResponse } from '@/core/network/model/app_response';
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import type { ModalRoute } from '@/core/routing/modal_route';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import { navigatorKey } from '@/core/routing/navigator_key';
@@ -240,7 +239,8 @@ function navigator(): NavigatorContext {
   return context;
 }
 
-function uiKitTestHandle(container: ProviderContainer) {
+/** `window.__quillora.uiKit`: opens the gallery pages and a test dialog, and reads what they did. */
+export function uiKitTestHandle(container: ProviderContainer) {
   const uiKit = {
     open: (page: GalleryPageName) => {
       void navigator().push(new GalleryRoute(page));
@@ -269,13 +269,6 @@ function uiKitTestHandle(container: ProviderContainer) {
 }
 
 export type UiKitTestHandle = ReturnType<typeof uiKitTestHandle>;
-
-/** Adds `window.__quillora.uiKit` in a browser build that is not a release build; elsewhere nothing. */
-export function exposeUiKitTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, ...uiKitTestHandle(container) };
-}
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },

@@ -1,12 +1,16 @@
 import type { ViewTestSupport } from '@/core/init/test_support';
-import { exposeDialogTestHandle } from '@/testing/dialog_test_handle';
-import { exposeRoutingTestHandle } from '@/testing/routing_test_handle';
-import { exposeUiKitTestHandle } from '@/testing/ui_kit_gallery';
+import { dialogTestHandle } from '@/testing/dialog_test_handle';
+import { routingTestHandle } from '@/testing/routing_test_handle';
+import { addToTestHandle, testHandlesWanted } from '@/testing/test_handle';
+import { uiKitTestHandle } from '@/testing/ui_kit_gallery';
 
 export const viewTestSupport: ViewTestSupport = {
   exposeHandles: (container, navigator) => {
-    exposeRoutingTestHandle(container, navigator);
-    exposeUiKitTestHandle(container);
-    exposeDialogTestHandle(container);
+    if (!testHandlesWanted()) return;
+    addToTestHandle({
+      ...routingTestHandle(container, navigator),
+      ...dialogTestHandle(container),
+      ...uiKitTestHandle(container),
+    });
   },
 };
