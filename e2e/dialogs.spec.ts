@@ -162,7 +162,14 @@ test('developer sheet: the log item shows and hides the floating log button, acr
   await reloadShell(page);
   await expect(button).toBeVisible();
   await button.getByRole('button', { name: '查看日志' }).click();
-  await expect(page.getByTestId('log-dialog').getByText('日志管理')).toBeVisible();
+  const viewer = page.getByTestId('log-dialog');
+  await expect(viewer.getByText('日志管理')).toBeVisible();
+  // Measured once the sheet has risen: it stands on the bottom edge and leaves the top 200h free.
+  await page.waitForTimeout(400);
+  const sheet = (await viewer.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(sheet.y).toBeGreaterThanOrEqual((screen.height * 200) / 1440 - 1);
+  expect(Math.abs(sheet.y + sheet.height - screen.height)).toBeLessThanOrEqual(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('log-dialog')).toHaveCount(0);
 

@@ -10,6 +10,7 @@ import {
   store,
   stored,
   waitForApp,
+  withFakeSdks,
   type RecordedRequest,
 } from './support/quillora';
 
@@ -184,4 +185,19 @@ test('the dimmed area closes the sheet; the back arrow returns to the first shee
   // A sheet opened afresh starts unticked.
   await pushChat(page);
   await expectTicked(agreementBox(page), false);
+});
+
+test('the start-up fakes switch the Huawei, WeChat and QQ buttons on; Huawei signs in', async ({ page }) => {
+  await withFakeSdks(page, { social: {}, huawei: true });
+  await guestOpensChat(page);
+  for (const name of ['华为一键登录', '微信一键登陆', 'QQ登录']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  await agreementBox(page).click();
+  await devServer.clearRequests();
+  await page.getByRole('button', { name: '华为一键登录' }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  const sent = await userRequests();
+  expect(pathsOf(sent)).toEqual(['user/appTracesActive', 'login/harmony', 'user/getUserInfo']);
+  expect(sent[1].fields).toEqual({ code: 'hw-auth-code', uid: '' });
 });

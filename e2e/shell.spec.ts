@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { encryptAnswerField } from '../tools/dev_server/routes/common';
 import {
@@ -32,6 +32,37 @@ const notice = (fields: object) => ({
   envelope: ok({ id: 77, title: '新功能公告', content: '<p>欢迎体验</p>', ...fields }),
 });
 
+/**
+ * How long the page with `testId` takes to fade in, in ms: from the first frame that shows it part-way
+ * (its opacity, with its ancestors', strictly between 0 and 1) to the first that shows it whole.
+ */
+function fadeInMs(page: Page, testId: string): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const opacity = (element: Element | null) => {
+          if (!element) return 0;
+          let value = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            value *= Number(getComputedStyle(node).opacity);
+          }
+          return value;
+        };
+        let began: number | undefined;
+        const deadline = performance.now() + 5_000;
+        const frame = (now: number) => {
+          const value = opacity(document.querySelector(`[data-testid="${id}"]`));
+          if (began === undefined && value > 0.01 && value < 0.99) began = now;
+          if (began !== undefined && value >= 0.999) resolve(now - began);
+          else if (now > deadline) resolve(-1);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    testId,
+  );
+}
+
 test.beforeEach(() => freshDevServer());
 
 test('four tabs in order, the visual tab first; each tab page is built once', async ({ page }, testInfo) => {
@@ -56,6 +87,10 @@ test('four tabs in order, the visual tab first; each tab page is built once', as
     await expect(page.getByTestId(testId)).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath('shell-mine.png') });
+  // The tab change fades the new page in over 300 ms (the navigator's own fade takes 150 ms).
+  const fading = fadeInMs(page, 'create-page');
+  await page.getByRole('tab', { name: '创作' }).click();
+  expect(await fading).toBeGreaterThan(220);
   const mounts = await inApp(page, ({ startup }) => startup.tabMounts());
   expect(mounts).toEqual({ VisionRoute: 1, HomeRoute: 1, CreateRoute: 1, MineRoute: 1 });
 });

@@ -14,18 +14,27 @@ function phases(list: string[]): string[] {
   return out;
 }
 
-/** Swipes the pager to a slide; tried again until it holds, as the pager may still be laying out. */
+/** The slide that fills the pager. */
+const shownSlide = (page: Page) =>
+  page.getByTestId('guide-pager').evaluate((pager) => {
+    const left = pager.getBoundingClientRect().left;
+    const slots = Array.from(pager.querySelectorAll('[data-testid^="guide-pager-page-"]'));
+    return slots.findIndex((slot) => Math.abs(slot.getBoundingClientRect().left - left) < 1);
+  });
+
+/** Drags the slides with the mouse, one slide per drag, until slide `index` is shown. */
 async function showSlide(page: Page, index: number): Promise<void> {
-  const pager = page.getByTestId('guide-pager');
-  await expect
-    .poll(() =>
-      pager.evaluate((el, i) => {
-        el.scrollLeft = el.clientWidth * i;
-        el.dispatchEvent(new Event('scroll'));
-        return Math.round(el.scrollLeft / el.clientWidth);
-      }, index),
-    )
-    .toBe(index);
+  const box = (await page.getByTestId('guide-pager').boundingBox())!;
+  const y = box.y + box.height / 3;
+  for (let shown = await shownSlide(page); shown !== index; shown = await shownSlide(page)) {
+    const [from, to] = shown < index ? [0.8, 0.2] : [0.2, 0.8];
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++)
+      await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 6), y);
+    await page.mouse.up();
+    await expect.poll(() => shownSlide(page)).toBe(shown + Math.sign(index - shown));
+  }
 }
 
 test.beforeEach(() => freshDevServer());
@@ -41,16 +50,18 @@ test('first start: the guide, then the agreement; accepting initialises QQ, WeCh
   // Nothing reached a platform SDK before (or since) the root view.
   expect(await events(page)).toEqual(['rootView']);
 
-  for (const title of ['成片&绘画', '写作 & 对话', 'AI PPT'])
-    await expect(page.getByText(title)).toHaveCount(1);
+  await expect(page.getByText('成片&绘画')).toBeInViewport();
   await expect(page.getByText('开始使用')).toHaveCount(0);
   await expect(page.getByTestId('guide-indicators')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('guide-first.png') });
 
+  // The slides move by a mouse drag.
   await showSlide(page, 1);
+  await expect(page.getByText('写作 & 对话')).toBeInViewport();
   await expect(page.getByTestId('guide-indicators')).toBeVisible();
   await expect(page.getByText('开始使用')).toHaveCount(0);
   await showSlide(page, 2);
+  await expect(page.getByText('AI PPT')).toBeInViewport();
   await expect(page.getByText('开始使用')).toBeVisible();
   await expect(page.getByTestId('guide-indicators')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('guide-last.png') });
@@ -110,4 +121,41 @@ test('closing the agreement sheet without an answer leaves the guide on its last
   await expect(start).toBeVisible();
   await start.click();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+});
+
+test('a store that cannot be written: the guide still opens the shell, and so does a later start', async ({
+  page,
+}) => {
+  // A full disk: every write to the store fails, reads still work; `__seedStore` writes past it.
+  type Seeding = { __seedStore?: (key: string, value: string) => void };
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) throw new DOMException('存储空间不足', 'QuotaExceededError');
+      write.call(this, key, value);
+    };
+    (window as unknown as Seeding).__seedStore = (key, value) => write.call(window.localStorage, key, value);
+  });
+  const failedWrites = () =>
+    inApp(
+      page,
+      ({ logger }, text) => logger.history.entries.filter((e) => e.message.includes(text)).length,
+      'could not write "init_agreement"',
+    );
+
+  await openApp(page, '/main');
+  await showSlide(page, 2);
+  await page.getByRole('button', { name: '开始使用' }).click();
+  await page.getByText('同意并继续使用').click();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect.poll(failedWrites).toBe(1);
+
+  // An earlier run could still store the agreement; this start cannot write it again.
+  await page.evaluate(() =>
+    (window as unknown as Seeding).__seedStore!('/documents/cache.db:init_agreement', 'true'),
+  );
+  await openApp(page, '/main');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page.getByText('页面出错啦~~~')).toHaveCount(0);
+  await expect.poll(failedWrites).toBe(1);
 });

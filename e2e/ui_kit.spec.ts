@@ -211,7 +211,7 @@ test('pull-to-refresh reloads the first page in the browser', async ({ page }) =
   expect(await historyPages()).toEqual(['1']);
 });
 
-test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once', async ({
+test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once; Escape and history back close the panel', async ({
   page,
 }) => {
   await openGallery(page, 'sample');
@@ -247,4 +247,52 @@ test('model picker: one model has no arrow and does nothing; two open the panel;
     .poll(async () => (await events(page)).map((e) => e.what).filter((what) => what.includes('model')))
     .toEqual(['chat model 4']);
   expect(await stored(page, 'model_chat')).toEqual(expect.objectContaining({ id: 4 }));
+
+  // The panel closes like a dialog, without a choice.
+  for (const dismiss of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await chat.click();
+    await expect(page.getByText('切换对话模型')).toBeVisible();
+    await dismiss();
+    await expect(page.getByText('切换对话模型')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute']);
+  }
+  expect((await events(page)).map((e) => e.what).filter((what) => what.includes('model'))).toEqual([
+    'chat model 4',
+  ]);
+});
+
+test('a tabbed page moves by mouse drag, wheel and tab taps, with the tab bar and its controller in step', async ({
+  page,
+}) => {
+  await openGallery(page, 'tabs');
+  const pager = page.getByTestId('tab-pager');
+  const index = page.getByTestId('tab-pager-index');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  const showing = async (i: number) => {
+    await expect(index).toHaveText(String(i));
+    await expect(tab(['第一页', '第二页', '第三页'][i])).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => Math.round((await page.getByTestId(`tab-pager-page-${i}`).boundingBox())?.x ?? -1))
+      .toBe(Math.round((await pager.boundingBox())!.x));
+  };
+  // A drag that starts on a button turns the page and does not tap it.
+  const button = (await page.getByRole('button', { name: '点按 0' }).boundingBox())!;
+  const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(start.x - step * 30, start.y);
+  await page.mouse.up();
+  await showing(1);
+
+  // A sideways wheel turns one page per gesture; the second comes once the first has come to rest.
+  await pager.hover();
+  await page.mouse.wheel(120, 0);
+  await showing(2);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(-120, 0);
+  await showing(1);
+
+  await tab('第一页').click();
+  await showing(0);
+  await expect(page.getByRole('button', { name: '点按 0' })).toBeVisible();
 });

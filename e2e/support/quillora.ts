@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { CacheTestHandle } from '../../src/testing/cache_test_handle';
 import { DevServerControl } from '../../src/testing/dev_server_control';
 import type { DialogTestHandle } from '../../src/testing/dialog_test_handle';
+import type { NetworkTestHandle } from '../../src/testing/network_test_handle';
 import type { RoutingTestHandle } from '../../src/testing/routing_test_handle';
 import type { StartupFakeRequest, StartupTestHandle } from '../../src/testing/startup_test_handle';
 import type { UiKitTestHandle } from '../../src/testing/ui_kit_gallery';
@@ -16,6 +17,7 @@ export type QuilloraHandle = CacheTestHandle &
   StartupTestHandle &
   RoutingTestHandle &
   DialogTestHandle &
+  NetworkTestHandle &
   UiKitTestHandle;
 
 // ---- The development server -------------------------------------------------------------------------
@@ -23,7 +25,10 @@ export type QuilloraHandle = CacheTestHandle &
 /** The development server the web export talks to; playwright.config.ts names it from its port. */
 export const devServerUrl = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 
-/** Its control paths: `requests()` (without preflights), `clearRequests()`, `faults(rules)`, `reset()`. */
+/**
+ * Its control paths: `requests()` (without preflights), `clearRequests()`, `faults(rules)`,
+ * `issueTokens(pair)`, `forgetTokens()`, `reset()`.
+ */
 export const devServer = new DevServerControl(devServerUrl);
 
 /** A success envelope around `data`, as the service answers. */
@@ -35,9 +40,12 @@ export const noNotice: FaultRule = {
   envelope: ok({ id: 0, type: 0 }),
 };
 
-/** A development server without requests, rules or state, then `rules` in force; for `test.beforeEach`. */
+/**
+ * A development server without requests, rules, state or issued tokens, then `rules` in force; for
+ * `test.beforeEach`.
+ */
 export async function freshDevServer(...rules: FaultRule[]): Promise<void> {
-  await devServer.reset();
+  await Promise.all([devServer.reset(), devServer.forgetTokens()]);
   if (rules.length > 0) await devServer.faults(rules);
 }
 
@@ -96,12 +104,19 @@ export const store = (page: Page, key: string, value: unknown) =>
 /** The user agreement accepted as in an earlier run: the next start goes past the guide. */
 export const acceptAgreement = (page: Page) => store(page, 'init_agreement', true);
 
-/** Signs in with a session of `accessToken` and waits until the browser's store holds it (reloads keep it). */
-export async function signIn(page: Page, accessToken = 'e2e-access-token'): Promise<void> {
-  await inApp(page, (app, token) => app.session.signIn(token), accessToken);
+/** The access token `signIn` uses unless told another. */
+export const accessToken = 'e2e-access-token';
+
+/**
+ * Signs in with a session of `token`, which the development server first issues (it serves no other), and
+ * waits until the browser's store holds it (reloads keep it).
+ */
+export async function signIn(page: Page, token = accessToken): Promise<void> {
+  await devServer.issueTokens({ access_token: token });
+  await inApp(page, (app, issued) => app.session.signIn(issued), token);
   await page.waitForFunction(
-    (token) => localStorage.getItem('secure_store:tokenInfo')?.includes(token) === true,
-    accessToken,
+    (issued) => localStorage.getItem('secure_store:tokenInfo')?.includes(issued) === true,
+    token,
   );
 }
 

@@ -15,7 +15,8 @@ type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 
 /**
  * What browser tests drive the app with (`window.__quillora`): route classes and stand-in records, the
- * navigation operations, the log, the session.
+ * navigation operations, the log, the session. `session.signIn` takes an access token the development
+ * server issued (`POST /__control/tokens`); a made-up one ends the session at the first guarded request.
  */
 export function routingTestHandle(container: ProviderContainer, navigator: NavigatorContext) {
   const routeOf = (name: string, params?: unknown): routes.PageRouteInfo => {
@@ -54,6 +55,7 @@ export function routingTestHandle(container: ProviderContainer, navigator: Navig
         }),
       ),
     signOut: () => container.read(userProvider.notifier).removeUser(),
+    isLogin: () => container.read(userProvider).isLogin,
   };
   const ui = { copyText, showLoading, hideLoading };
   return { routing, session, ui, logger };

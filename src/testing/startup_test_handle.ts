@@ -7,11 +7,14 @@
 import { installSocialFake, type SocialFakeOptions } from '@/core/shared/social/social_fake';
 import { tabMounts } from '@/features/main/presentation/tab_mount_log';
 import { installAnalyticsFake, RecordingAnalytics } from '@/plugins/analytics/analytics_fake';
+import { installHuaweiAccountFake } from '@/plugins/huawei_account/huawei_account_fake';
 import { testHandlesWanted } from '@/testing/test_handle';
 
 export interface StartupFakeRequest {
   social?: SocialFakeOptions;
   analytics?: boolean;
+  /** The Huawei account service, whose sign-in button shows only where it is offered. */
+  huawei?: boolean;
 }
 
 const events: string[] = [];
@@ -52,6 +55,10 @@ export function installStartupFakes(): void {
       recordCalls(fakes.tencent, 'qq');
       recordCalls(fakes.weChat, 'wechat');
     }
+  }
+  if (request.huawei) {
+    const huawei = installHuaweiAccountFake();
+    if (huawei) recordCalls(huawei, 'huawei');
   }
   if (request.analytics) {
     const analytics = new RecordingAnalytics();

@@ -40,6 +40,7 @@ import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
+import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
@@ -180,7 +181,12 @@ function RequestPage() {
   );
 }
 
-const pages = { sample: SamplePage, history: HistoryPage, request: RequestPage } as const;
+const pages = {
+  sample: SamplePage,
+  history: HistoryPage,
+  request: RequestPage,
+  tabs: TabPagerGalleryPage,
+} as const;
 export type GalleryPageName = keyof typeof pages;
 
 /**
@@ -221,7 +227,7 @@ function AsPageRoute({ children }: { children: ReactNode }) {
 /** A small dialog route that closes with its button, to cover a page as dialogs do. */
 function testDialog(): WindowRoutePopup<void> {
   return new WindowRoutePopup<void>({
-    barrierColor: '#80000000',
+    barrierColor: str2Color('#80000000'),
     barrierDismissible: true,
     builder: (context: NavigatorContext, animation: Animated.Value) => (
       <Animated.View style={[styles.dialog, { opacity: animation }]} testID="gallery-dialog">

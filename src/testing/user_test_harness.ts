@@ -39,14 +39,6 @@ class TestConfig extends Config {
   }
 }
 
-export function signInToken(accessToken = 'access-1', expiresIn = 7200): TokenInfo {
-  return TokenInfo.fromJson({
-    access_token: accessToken,
-    refresh_token: `refresh-of-${accessToken}`,
-    expires_in: expiresIn,
-  });
-}
-
 /**
  * One development server per test file; each test gets fresh stores, fakes, a recording UI port and a
  * container made as start-up makes it.
@@ -59,6 +51,19 @@ export function setUpUserTestHarness() {
     ui: new RecordingUiPort(),
     analytics: installAnalyticsFake()!,
     social: installSocialFake()!,
+    /**
+     * A token the development server issued and so serves, as a sign-in hands it to the session; its
+     * refresh token is "refresh-of-" and the access token.
+     */
+    async issueToken(accessToken = 'access-1', expiresIn = 7200): Promise<TokenInfo> {
+      return TokenInfo.fromJson(
+        await h.control.issueTokens({
+          access_token: accessToken,
+          refresh_token: `refresh-of-${accessToken}`,
+          expires_in: expiresIn,
+        }),
+      );
+    },
     /** A new container over the stores as they are; the previous one is disposed. */
     makeContainer(): ProviderContainer {
       h.container?.dispose();

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 
+import type { IssuedTokens } from './issued_tokens';
 import type { DevRequest, Reply, RouteHelpers, SseScript, SseStep } from './route';
 
 const contentTypes: Record<string, string> = {
@@ -75,9 +76,14 @@ function stepBytes(step: SseStep, index: number): Buffer {
   return Buffer.alloc(0);
 }
 
-export function createRouteHelpers(fixturesDir: string, state: Record<string, unknown>): RouteHelpers {
+export function createRouteHelpers(
+  fixturesDir: string,
+  state: Record<string, unknown>,
+  tokens: IssuedTokens,
+): RouteHelpers {
   return {
     state,
+    tokens,
     ok: (data = null) => jsonReply(200, envelope(200, 'success', data)),
     fail: (code, msg, data = null) => jsonReply(200, envelope(code, msg, data)),
     sse(script: SseScript) {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { FaultRules, parseFaultRules } from './fault_rules';
+import { IssuedTokens, type TokenPair } from './issued_tokens';
 import { loadRoutes } from './load_routes';
 import { BadRequestError, fieldsOf, readBody, readRequest } from './read_request';
 import type { DevRequest, Fields, Reply, Route } from './route';
@@ -42,6 +43,11 @@ interface Context {
   requests: RecordedRequest[];
   faults: FaultRules;
   state: Record<string, unknown>;
+  tokens: IssuedTokens;
+}
+
+function helpersOf(ctx: Context) {
+  return createRouteHelpers(FIXTURES_DIR, ctx.state, ctx.tokens);
 }
 
 function routeTable(routes: Route[]): Map<string, Map<string, Route>> {
@@ -116,6 +122,18 @@ async function control(ctx: Context, req: IncomingMessage, res: ServerResponse, 
     case 'DELETE state':
       ctx.state = {};
       return noContent(res);
+    case 'POST tokens': {
+      const text = (await readBody(req)).toString('utf8');
+      try {
+        const signInAnswer = helpersOf(ctx).fixture<TokenPair>('login/token');
+        return send(res, jsonReply(200, ctx.tokens.issueChosen(text, signInAnswer)));
+      } catch (e) {
+        return send(res, jsonReply(400, { error: (e as Error).message }));
+      }
+    }
+    case 'DELETE tokens':
+      ctx.tokens.clear();
+      return noContent(res);
     default:
       return send(res, jsonReply(404, { error: `unknown control path: ${req.method} ${path}` }));
   }
@@ -127,7 +145,7 @@ async function routeReply(ctx: Context, request: DevRequest): Promise<Reply> {
   const route = byMethod.get(request.method);
   if (!route) return jsonReply(405, envelope(405, 'method not allowed'));
   try {
-    return await route.handle(request, createRouteHelpers(FIXTURES_DIR, ctx.state));
+    return await route.handle(request, helpersOf(ctx));
   } catch (e) {
     process.stderr.write(`dev server: ${request.method} ${request.path} failed: ${(e as Error).stack}\n`);
     return jsonReply(500, envelope(500, (e as Error).message));
@@ -198,6 +216,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: [],
     faults: new FaultRules(),
     state: {},
+    tokens: new IssuedTokens(),
   };
   const server = createServer((req, res) => {
     handle(ctx, req, res).catch((e: unknown) => answerFailure(res, e));

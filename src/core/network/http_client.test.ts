@@ -11,8 +11,10 @@ import { DevServerControl } from '@/testing/dev_server_control';
 import { makeTestClient, MemorySharedState, testDevice } from '@/testing/test_client';
 import { MemorySession } from '@/testing/memory_session';
 import { documentsDirectory, setFileSystemRootForTests, writeBytes } from '@/core/platform/file_system';
+import { CancelToken } from '@/core/network/cancel_token';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { setClockForTests } from '@/core/utils/clock';
+import { logger } from '@/core/utils/logger';
 
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';
 
@@ -133,17 +135,20 @@ describe('form fields', () => {
     });
   });
 
-  it('sends a local file under the last segment of its path', async () => {
-    setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
-    const path = `${documentsDirectory()}/image/ab12.jpg`;
-    await writeBytes(path, new Uint8Array(10).fill(7));
-    const { client } = makeTestClient(server.url);
-    const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
-    expect(result).toMatchObject({
-      ok: true,
-      value: { files: [{ field: 'file', filename: 'ab12.jpg', size: 10 }] },
-    });
-  });
+  it.each(['ab12.jpg', '50%off.jpg'])(
+    'sends the local file %s under the last segment of its path',
+    async (name) => {
+      setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
+      const path = `${documentsDirectory()}/image/${name}`;
+      await writeBytes(path, new Uint8Array(10).fill(7));
+      const { client } = makeTestClient(server.url);
+      const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
+      expect(result).toMatchObject({
+        ok: true,
+        value: { files: [{ field: 'file', filename: name, size: 10 }] },
+      });
+    },
+  );
 
   it('refuses a file in a GET, whose fields travel in the query string', async () => {
     const { client } = makeTestClient(server.url);
@@ -156,6 +161,9 @@ describe('form fields', () => {
   it.each([
     ['/data/user/0/app/files/image/ab12.jpg', undefined, 'ab12.jpg'],
     ['file:///storage/doc%20one.pdf', undefined, 'doc one.pdf'],
+    ['file:///storage/100%25%E5%A5%BD.png', undefined, '100%好.png'],
+    ['/storage/50%off.jpg', undefined, '50%off.jpg'],
+    ['file:///storage/50%off%20a.jpg', undefined, '50%off%20a.jpg'],
     ['blob:http://127.0.0.1:8081/5b1e-77c2', '猫 1.webp', '猫 1.webp'],
     ['blob:http://127.0.0.1:8081/5b1e-77c2', 'C:\\fakepath\\cat.png', 'cat.png'],
     ['/picked/3.png', '', '3.png'],
@@ -342,4 +350,31 @@ describe('time-outs and transport failures', () => {
     });
     await new Promise((resolve) => odd.close(resolve));
   });
+});
+
+describe('failure log', () => {
+  const stream = (client: ReturnType<typeof makeTestClient>['client']) =>
+    new Promise<string>((resolve) => {
+      void client.sse('/api/v1/stream/long', new CancelToken(), {}, resolve, () => {});
+    });
+
+  it.each([
+    ['a post answered HTTP 502', echo, { status: 502 }, 'post'],
+    ['a get that times out', echo, { delayMs: 1_000 }, 'get'],
+    ['a stream answered HTTP 500', '/api/v1/stream/long', { status: 500 }, 'sse'],
+  ] as const)(
+    '%s is written with the request headers, "authorization" hidden',
+    async (_name, path, rule, how) => {
+      await control.faults({ path, ...rule });
+      const { client } = makeTestClient(server.url, { session: signedIn(), timeoutMs: 300 });
+      logger.history.clear();
+      if (how === 'sse') await stream(client);
+      else await client[how](path, data);
+      const failures = logger.history.entries.filter((e) => e.kind === 'httpError');
+      expect(failures).toHaveLength(1);
+      expect(failures[0].message).toContain(`"deviceId": "${testDevice.deviceId}"`);
+      expect(failures[0].message).toContain('"authorization": "******"');
+      expect(failures[0].message).not.toContain('access-1');
+    },
+  );
 });

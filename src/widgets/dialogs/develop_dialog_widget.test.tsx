@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { h } from '@/core/constant/design_units';
-import { Sizes } from '@/core/constant/sizes';
 import { AppRunEnvEnum } from '@/core/config/app_run_env_enum';
 import { appEnvKey } from '@/core/config/config';
 import { Cache } from '@/core/init/cache';
@@ -115,7 +113,7 @@ test('choosing "测试环境" stores it, signs out locally and leaves only the m
   expect(env.ui.events).toEqual([]);
 });
 
-test('the floating button opens the log viewer with the logged entries, below the top 200h', async () => {
+test('the floating button opens the log viewer with the logged entries', async () => {
   openSheet();
   fireEvent.press(screen.getByRole('button', { name: '显示日志按钮' }));
   logger.info('查看器里的一条记录');
@@ -123,8 +121,4 @@ test('the floating button opens the log viewer with the logged entries, below th
   fireEvent.press(screen.getByRole('button', { name: '查看日志' }));
   expect(screen.getByText('日志管理')).toBeTruthy();
   expect(screen.getByText(/查看器里的一条记录/)).toBeTruthy();
-  const { height } = screen
-    .getByTestId('log-dialog')
-    .props.style.reduce((all: object, part: object) => ({ ...all, ...part }), {});
-  expect(height).toBeLessThanOrEqual(Sizes.height - h(200));
 });

@@ -96,13 +96,9 @@ function kindOf(req: DevRequest, h: RouteHelpers): Kind | undefined {
   return kinds[type];
 }
 
-function signedIn(req: DevRequest): boolean {
-  return /^\S+ \S+$/.test(req.headers.authorization ?? '');
-}
-
 function withKind(handle: (req: DevRequest, h: RouteHelpers, kind: Kind) => Reply): Route['handle'] {
   return (req, h) => {
-    if (!signedIn(req)) return h.fail(401, '请先登录');
+    if (!h.tokens.signedIn(req)) return h.fail(401, '请先登录');
     const kind = kindOf(req, h);
     return kind ? handle(req, h, kind) : h.fail(500, '历史类型不存在');
   };

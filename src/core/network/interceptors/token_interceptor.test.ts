@@ -25,6 +25,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   setClockForTests(now);
   await control.reset();
+  await control.issueTokens({ access_token: 'access-old', refresh_token: 'refresh-old' });
 });
 afterEach(() => setClockForTests(undefined));
 

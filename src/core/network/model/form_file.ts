@@ -14,11 +14,12 @@ export class FormFile {
 
   /**
    * A local file, sent as `name` when one is given (a picked file's own name: a picture picked in the browser
-   * has a blob address), else as the last segment of the path.
+   * has a blob address), else as the last segment of the path, decoded when it is percent-encoded (a file://
+   * address) and kept as written when it does not decode ("50%off.jpg").
    */
   static fromPath(path: string, name?: string): FormFile {
     const own = name ? baseName(name) : '';
-    return new FormFile(own || decodeURIComponent(baseName(path)), { path });
+    return new FormFile(own || decodedOrAsWritten(baseName(path)), { path });
   }
 
   static fromBlob(blob: Blob, name: string): FormFile {
@@ -36,5 +37,13 @@ export class FormFile {
 
   toString(): string {
     return `FormFile(${this.name})`;
+  }
+}
+
+function decodedOrAsWritten(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
   }
 }

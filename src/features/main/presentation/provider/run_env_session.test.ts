@@ -10,15 +10,16 @@ import {
   switchRunEnv,
 } from '@/features/main/presentation/provider/run_env_session';
 import { TestNavigator } from '@/testing/test_navigator';
-import { signInToken, setUpUserTestHarness } from '@/testing/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 
 const h = setUpUserTestHarness();
 
-const signIn = () => h.container.read(userProvider.notifier).setTokenInfo(signInToken('access-env'));
+const signIn = async () =>
+  h.container.read(userProvider.notifier).setTokenInfo(await h.issueToken('access-env'));
 const signedIn = () => h.container.read(userProvider).isLogin;
 
 test('choosing an environment stores it, signs out locally, waits for the sheet and leaves only the shell', async () => {
-  signIn();
+  await signIn();
   const navigator = new TestNavigator(['MainRoute', 'DevelopDialogWidget']);
   const shell = navigator.stack[0].key;
   const order: string[] = [];
@@ -55,7 +56,7 @@ describe('clearSessionOfOtherEnv at start-up', () => {
   ])('$what', async ({ stored, signedIn: withSession, cleared }) => {
     await h.container.read(configProvider).setEnv(AppRunEnvEnum.local);
     if (stored !== undefined) await Cache.set(sessionEnvKey, stored);
-    if (withSession) signIn();
+    if (withSession) await signIn();
     const container = await h.restart();
 
     clearSessionOfOtherEnv(container);
@@ -73,7 +74,7 @@ describe('clearSessionOfOtherEnv at start-up', () => {
 
     // Switched to production, then signed in again: the client still talks to the local service.
     await switchRunEnv(container, new TestNavigator(), AppRunEnvEnum.prod, async () => {});
-    container.read(userProvider.notifier).setTokenInfo(signInToken('made-in-local'));
+    container.read(userProvider.notifier).setTokenInfo(await h.issueToken('made-in-local'));
 
     container = await h.restart();
     clearSessionOfOtherEnv(container);

@@ -116,6 +116,27 @@ describe('phone sign-in', () => {
   });
 
   it.each([
+    ['no data', { code: 200, msg: 'success' }],
+    ['"data": {}', { code: 200, msg: 'success', data: {} }],
+    ['an empty "access_token"', { code: 200, msg: 'success', data: { access_token: '', expires_in: 7200 } }],
+  ])(
+    'an answer with %s is a failed sign-in: nothing stored, the inviter and the sheet stay',
+    async (_case, envelope) => {
+      await Cache.set(inviteUidKey, '77');
+      await h.control.faults({ path: '/api/v1/user/login/phone', envelope });
+      const notifier = tickedSheet();
+
+      await notifier.loginPhone('13812345678', '123456');
+
+      expect(h.ui.toasts).toEqual(['模型转换失败']);
+      expect(await paths()).toEqual(['user/appTracesActive', 'login/phone']);
+      expect(h.container.read(userProvider).isLogin).toBe(false);
+      expect(Cache.get(inviteUidKey)).toBe('77');
+      expect(navigator.names()).toEqual(['MainRoute', 'LoginRoute']);
+    },
+  );
+
+  it.each([
     ['a number that fails the test, even with no code', '1381234567', '', '请输入正确的手机号'],
     ['a number beginning "12"', '12812345678', '123456', '请输入正确的手机号'],
     ['a valid number without a code', '13812345678', '', '请输入验证码'],

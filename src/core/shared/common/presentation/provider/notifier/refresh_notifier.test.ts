@@ -126,6 +126,44 @@ describe('a scripted page table', () => {
   });
 });
 
+describe('a next-page fetch that throws', () => {
+  test.each([
+    [
+      'at once',
+      () => {
+        throw new Error('broken fetch');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('broken fetch'))],
+  ])(
+    '(%s) fails that pull only: the footer rests and the next pull asks for the page again',
+    async (_when, broken) => {
+      const { fetch, asked } = scriptedFetch([10, 10]);
+      let breakNext = false;
+      const notifier = new RefreshNotifier<number>((page, limit) => {
+        if (!breakNext) return fetch(page, limit);
+        breakNext = false;
+        asked.push([page, limit]);
+        return broken();
+      }, true);
+      await notifier.onRefresh();
+
+      breakNext = true;
+      notifier.refreshController.startLoad();
+      await expect(notifier.onLoad()).rejects.toThrow('broken fetch');
+      expect(notifier.refreshController.footerStatus).toBe('idle');
+
+      expect((await notifier.onLoad()).ok).toBe(true);
+      expect(asked).toEqual([
+        [1, 10],
+        [2, 10],
+        [2, 10],
+      ]);
+      expect(notifier.list).toHaveLength(20);
+    },
+  );
+});
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
@@ -208,6 +246,7 @@ describe('two next-page calls at once', () => {
   beforeEach(() => control.reset());
 
   test('send one request, and a next-page call during a reload sends none', async () => {
+    await control.issueTokens({ access_token: 'access-1', refresh_token: 'refresh-1' });
     const session = new MemorySession(
       new TokenInfo({
         tokenType: 'Bearer',

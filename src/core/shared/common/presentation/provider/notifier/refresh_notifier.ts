@@ -3,6 +3,7 @@ import { valueEquals } from '@/core/model/value_equality';
 import { RefreshState } from '@/core/shared/common/presentation/provider/state/refresh_state';
 import { Notifier } from '@/core/state/notifier';
 import { notifierProvider, type NotifierProvider, type Ref } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 
 /** Asks the service for page `page` (from 1) of `limit` items; resolves to a failure, never throws. */
 export type PageFetch<T> = (page: number, limit: number) => Promise<Result<readonly T[]>>;
@@ -157,6 +158,11 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     }
     const load = this.loadNextPage();
     this.pendingLoad = load;
+    // Cleared however the load ends: a fetch that throws, even at once, must not block every later pull.
+    const settled = () => {
+      if (this.pendingLoad === load) this.pendingLoad = undefined;
+    };
+    load.then(settled, settled);
     return load;
   }
 
@@ -199,8 +205,11 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     let result: Result<readonly T[]>;
     try {
       result = await this.fetch(asked, refreshPageSize);
-    } finally {
-      if (generation === this.generation) this.pendingLoad = undefined;
+    } catch (error) {
+      // A fetch must answer with a failure; one that throws is a fault worth a log entry.
+      logger.error(`第 ${asked} 页加载出错`, error);
+      if (generation === this.generation) this.refreshController.loadComplete();
+      throw error;
     }
     if (generation !== this.generation) return result;
     this.refreshController.loadComplete();
