@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  drag,
   freshDevServer,
   inApp,
   noNotice,
@@ -92,11 +93,7 @@ test('a sheet dragged down closes without a value', async ({ page }) => {
   // Measured once the sheet has risen.
   await page.waitForTimeout(400);
   const box = (await sheet.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 10 + step * 30);
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: 0, y: 300 }, 10);
   await expect(sheet).toHaveCount(0);
   expect(await results(page)).toEqual([null]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { freshDevServer, inApp, openApp, stored, waitForApp, withFakeSdks } from './support/quillora';
+import { drag, freshDevServer, inApp, openApp, stored, waitForApp, withFakeSdks } from './support/quillora';
 
 const events = (page: Page) => inApp(page, ({ startup }) => [...startup.events]);
 
@@ -28,11 +28,7 @@ async function showSlide(page: Page, index: number): Promise<void> {
   const y = box.y + box.height / 3;
   for (let shown = await shownSlide(page); shown !== index; shown = await shownSlide(page)) {
     const [from, to] = shown < index ? [0.8, 0.2] : [0.2, 0.8];
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step++)
-      await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 6), y);
-    await page.mouse.up();
+    await drag(page, { x: box.x + box.width * from, y }, { x: box.width * (to - from), y: 0 }, 6);
     await expect.poll(() => shownSlide(page)).toBe(shown + Math.sign(index - shown));
   }
 }

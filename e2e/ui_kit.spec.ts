@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   devServer,
+  drag,
   freshDevServer,
   inApp,
   noNotice,
@@ -277,11 +278,7 @@ test('a tabbed page moves by mouse drag, wheel and tab taps, with the tab bar an
   };
   // A drag that starts on a button turns the page and does not tap it.
   const button = (await page.getByRole('button', { name: '点按 0' }).boundingBox())!;
-  const start = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(start.x - step * 30, start.y);
-  await page.mouse.up();
+  await drag(page, { x: button.x + button.width / 2, y: button.y + button.height / 2 }, { x: -240, y: 0 }, 8);
   await showing(1);
 
   // A sideways wheel turns one page per gesture; the second comes once the first has come to rest.

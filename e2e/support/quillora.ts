@@ -142,3 +142,19 @@ export const push = (page: Page, name: string, params?: unknown) =>
   inApp(page, (app, [route, args]) => app.routing.push(route, args), [name, params] as const);
 
 export const pop = (page: Page) => inApp(page, (app) => app.routing.pop());
+
+// ---- Input ----------------------------------------------------------------------------------------------
+
+/** Presses the mouse at `from`, moves it by `by` in `steps` even moves and lets go: a drag or a swipe. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++)
+    await page.mouse.move(from.x + (by.x * step) / steps, from.y + (by.y * step) / steps);
+  await page.mouse.up();
+}
