@@ -7,6 +7,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
 import { Styles } from '@/core/constant/styles';
+import { viewTestSupport } from '@/core/init/test_support';
 import { isOhos, isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
@@ -15,8 +16,6 @@ import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_obse
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
-import { exposeNetworkTestHandle } from '@/core/network/network_test_handle';
-import { exposeRoutingTestHandle } from '@/core/routing/routing_test_handle';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
@@ -29,10 +28,8 @@ import { appStoreAddress, type StorePlatform } from '@/core/utils/app_store';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
 import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
-import { exposeDialogTestHandle } from '@/widgets/dialogs/dialog_test_handle';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { RootOverlayHost } from '@/widgets/root_overlay';
-import { exposeUiKitTestHandle } from '@/widgets/testing/ui_kit_gallery';
 
 // The toolkit's dark look; progress and the text cursor are white (the UI kit's fields follow `primary`).
 const theme: Theme = {
@@ -107,10 +104,7 @@ export function RootView() {
 
   const onNavigator = (navigator: RootNavigator) => {
     const detach = navigatorKey.attach(navigator);
-    exposeRoutingTestHandle(container, navigator);
-    exposeUiKitTestHandle(container);
-    exposeDialogTestHandle(container);
-    exposeNetworkTestHandle(container);
+    viewTestSupport()?.exposeHandles(container, navigator);
     return detach;
   };
 

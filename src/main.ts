@@ -9,9 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import App from '@/app';
 import { registerAppAssets } from '@/core/init/app_assets';
 import { initCache } from '@/core/init/cache';
-import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
 import { installCatchAll } from '@/core/init/catch_all';
 import { initProvider } from '@/core/init/init_provider';
+import { startupTestSupport } from '@/core/init/test_support';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { AppException } from '@/core/network/exception/app_exception';
@@ -27,7 +27,6 @@ import { logStateObserver } from '@/core/utils/log_state_observer';
 import { logger } from '@/core/utils/logger';
 import { appExited, onAppExit } from '@/features/guide/presentation/app_exit_signal';
 import { clearSessionOfOtherEnv } from '@/features/main/presentation/provider/run_env_session';
-import { exposeStartupTestHandle, installStartupFakes, markStartup } from '@/startup_test_handle';
 import { AppErrorWidget } from '@/widgets/app_error_widget';
 import { AppText } from '@/widgets/app_text';
 
@@ -68,15 +67,15 @@ export async function _initProviderContainer(): Promise<ProviderContainer> {
 
 /** Start-up, every step awaited before the next; resolves to the run's container. */
 export async function initApp(): Promise<ProviderContainer> {
-  installStartupFakes();
+  const testSupport = startupTestSupport();
+  testSupport?.installFakes();
   const container = await _initProviderContainer();
   await initCache();
   await initUserStore();
   bindSession(container);
   // Before the first request: a session belongs to the run environment it was made in.
   clearSessionOfOtherEnv(container);
-  exposeCacheTestHandle();
-  exposeStartupTestHandle();
+  testSupport?.exposeHandles();
   const local = container.read(commonLProvider);
   if (local.hasInitAgreement) await container.read(initProvider);
   return container;
@@ -108,7 +107,7 @@ function StartupRoot({ start }: { start: () => Promise<ProviderContainer> }) {
 
   const ready = startup.status === 'ready';
   useEffect(() => {
-    if (ready) markStartup('rootView');
+    if (ready) startupTestSupport()?.mark('rootView');
   }, [ready]);
 
   if (closed) {

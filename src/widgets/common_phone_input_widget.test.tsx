@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { success, type Result } from '@/core/network/model/result';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { fallbackColor, str2Color, type Color } from '@/core/utils/color_utils';
 import { isMobile } from '@/core/utils/common_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';

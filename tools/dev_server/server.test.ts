@@ -12,6 +12,9 @@ const testRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/v1/test/file', handle: (req, h) => h.file(String(req.fields.name)) },
+  { method: 'GET', path: '/api/v1/test/tree/*', handle: (req, h) => h.ok(`tree ${req.path}`) },
+  { method: 'GET', path: '/api/v1/test/tree/deep/*', handle: (req, h) => h.ok(`deep ${req.path}`) },
+  { method: 'GET', path: '/api/v1/test/tree/own', handle: (_req, h) => h.ok('own') },
   {
     method: 'GET',
     path: '/api/v1/test/throws',
@@ -86,6 +89,14 @@ describe('answers', () => {
     const res = await fetch(url(path), { method });
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject(body);
+  });
+
+  it.each([
+    ['/api/v1/test/tree/a/b', 'tree /api/v1/test/tree/a/b'],
+    ['/api/v1/test/tree/deep/c', 'deep /api/v1/test/tree/deep/c'],
+    ['/api/v1/test/tree/own', 'own'],
+  ])('a path pattern ending in "*" answers %s unless a longer or exact one does', async (path, data) => {
+    expect((await (await fetch(url(path))).json()).data).toBe(data);
   });
 
   it('streams an event-stream script whose writes split a character', async () => {

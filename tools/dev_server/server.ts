@@ -65,6 +65,19 @@ function routeTable(routes: Route[]): Map<string, Map<string, Route>> {
   return table;
 }
 
+/** The exact path's route, else that of the longest prefix pattern ("/uploads/*") that matches. */
+function routesOf(table: Map<string, Map<string, Route>>, path: string): Map<string, Route> | undefined {
+  const exact = table.get(path);
+  if (exact) return exact;
+  let longest = '';
+  for (const pattern of table.keys()) {
+    if (pattern.endsWith('*') && path.startsWith(pattern.slice(0, -1)) && pattern.length > longest.length) {
+      longest = pattern;
+    }
+  }
+  return longest ? table.get(longest) : undefined;
+}
+
 function allowCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
   res.setHeader('vary', 'Origin');
@@ -129,7 +142,7 @@ async function control(ctx: Context, req: IncomingMessage, res: ServerResponse, 
 }
 
 async function routeReply(ctx: Context, request: DevRequest): Promise<Reply> {
-  const byMethod = ctx.routes.get(request.path);
+  const byMethod = routesOf(ctx.routes, request.path);
   if (!byMethod) return jsonReply(404, envelope(404, 'not found'));
   const route = byMethod.get(request.method);
   if (!route) return jsonReply(405, envelope(405, 'method not allowed'));

@@ -22,7 +22,7 @@ import {
 } from '@/core/platform/file_system';
 import { openSqlDatabase } from '@/core/platform/sql_database';
 import { ModelTypeEnum } from '@/core/shared/common/model/model';
-import { makeStoreUnwritable, makeStoreWritable } from '@/core/init/test_support/unwritable_store';
+import { makeStoreUnwritable, makeStoreWritable } from '@/testing/unwritable_store';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
 

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import type { AppResponse } from '@/core/network/model/app_response';
 import { FormFile } from '@/core/network/model/form_file';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient, MemorySharedState, testDevice } from '@/core/network/test_support/test_client';
-import { MemorySession } from '@/core/network/test_support/memory_session';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient, MemorySharedState, testDevice } from '@/testing/test_client';
+import { MemorySession } from '@/testing/memory_session';
 import { documentsDirectory, setFileSystemRootForTests, writeBytes } from '@/core/platform/file_system';
 import { CancelToken } from '@/core/network/cancel_token';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
@@ -159,13 +159,16 @@ describe('form fields', () => {
   });
 
   it.each([
-    ['/data/user/0/app/files/image/ab12.jpg', 'ab12.jpg'],
-    ['file:///storage/doc%20one.pdf', 'doc one.pdf'],
-    ['file:///storage/100%25%E5%A5%BD.png', '100%好.png'],
-    ['/storage/50%off.jpg', '50%off.jpg'],
-    ['file:///storage/50%off%20a.jpg', '50%off%20a.jpg'],
-  ])('names the file part of %s after the last segment, decoded where it decodes', (path, name) => {
-    expect(FormFile.fromPath(path).name).toBe(name);
+    ['/data/user/0/app/files/image/ab12.jpg', undefined, 'ab12.jpg'],
+    ['file:///storage/doc%20one.pdf', undefined, 'doc one.pdf'],
+    ['file:///storage/100%25%E5%A5%BD.png', undefined, '100%好.png'],
+    ['/storage/50%off.jpg', undefined, '50%off.jpg'],
+    ['file:///storage/50%off%20a.jpg', undefined, '50%off%20a.jpg'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', '猫 1.webp', '猫 1.webp'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', 'C:\\fakepath\\cat.png', 'cat.png'],
+    ['/picked/3.png', '', '3.png'],
+  ])('names the part of the local file %s given the name %j: %j', (path, name, expected) => {
+    expect(FormFile.fromPath(path, name).name).toBe(expected);
   });
 
   it('sends a body value as JSON in place of the form fields', async () => {

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { CancelToken } from '@/core/network/cancel_token';
 import type { FormFields } from '@/core/network/model/form_fields';
 import { sseRequest } from '@/core/network/sse';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { MemorySession } from '@/core/network/test_support/memory_session';
-import { makeTestClient, testDevice } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { MemorySession } from '@/testing/memory_session';
+import { makeTestClient, testDevice } from '@/testing/test_client';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { logger } from '@/core/utils/logger';
 

@@ -6,10 +6,11 @@ import { join } from 'node:path';
 import { initCache, resetCacheForTests } from '@/core/init/cache';
 import { DownloadIndex } from '@/core/init/download_index';
 import { downloadRequest, type DownloadOperation } from '@/core/network/download';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { documentsDirectory, setFileSystemRootForTests } from '@/core/platform/file_system';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { strToMd5 } from '@/core/utils/crypto_utils';
 import {
   downloadFile,

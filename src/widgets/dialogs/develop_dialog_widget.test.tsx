@@ -14,11 +14,9 @@ import { logger } from '@/core/utils/logger';
 import { enabledLogProvider } from '@/features/main/presentation/provider/main_provider';
 import { useMainLogButton } from '@/features/main/presentation/provider/use_main_log_button';
 import { DevelopDialogWidget } from '@/widgets/dialogs/develop_dialog_widget';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 
 /** A signed-in session that only counts local sign-outs. */
@@ -111,7 +109,7 @@ test('choosing "测试环境" stores it, signs out locally and leaves only the m
 
   expect(Cache.get(appEnvKey)).toBe(AppRunEnvEnum.dev);
   expect(session.removed).toBe(1);
-  expect(env.navigator.stack.map((route) => route.name)).toEqual(['MainRoute']);
+  expect(env.navigator.names()).toEqual(['MainRoute']);
   expect(env.ui.events).toEqual([]);
 });
 

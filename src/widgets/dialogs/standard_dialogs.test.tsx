@@ -11,12 +11,10 @@ import { CommonDialogButtonTagWidget } from '@/widgets/dialogs/common_dialog_but
 import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
 import { NoticeDialogWidget } from '@/widgets/dialogs/notice_dialog_widget';
 import { showDeleteDialog } from '@/widgets/dialogs/show_delete_dialog';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 import { UpdateDialogWidget, updateCloseDelayMs } from '@/widgets/dialogs/update_dialog_widget';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 
 /** The shared state with a settable notice and customer-service access. */
@@ -60,7 +58,7 @@ describe('ConfirmDialogWidget', () => {
     expect(screen.getByText('确定吗？')).toBeTruthy();
     close();
     await expect(answer).resolves.toBe(expected);
-    expect(env.navigator.stack.map((route) => route.name)).toEqual(['MainRoute']);
+    expect(env.navigator.names()).toEqual(['MainRoute']);
   });
 
   test('own button texts and icon; the notification icon by default', async () => {

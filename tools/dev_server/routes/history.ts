@@ -1,4 +1,5 @@
 import type { DevRequest, Reply, Route, RouteHelpers } from '../route';
+import { originOf } from '../route_helpers';
 
 /**
  * The shared history service: one list per kind (1 writing, 2 chat, 3 pictures, 4 videos, 5 decks,
@@ -90,7 +91,7 @@ function kindOf(req: DevRequest, h: RouteHelpers): Kind | undefined {
   const kinds = (h.state.history ??= {}) as Record<number, Kind>;
   if (!kinds[type]) {
     const fixture = h.fixture<HistoryFixture>(name);
-    kinds[type] = { fixture, records: expand(fixture, `http://${req.headers.host ?? '127.0.0.1:6868'}`) };
+    kinds[type] = { fixture, records: expand(fixture, originOf(req)) };
   }
   return kinds[type];
 }

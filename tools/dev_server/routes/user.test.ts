@@ -1,4 +1,4 @@
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
+import { DevServerControl } from '@/testing/dev_server_control';
 
 import { startDevServer, type DevServer } from '../server';
 

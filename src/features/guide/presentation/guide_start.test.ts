@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Cache, initCache, resetCacheForTests } from '@/core/init/cache';
-import { makeStoreUnwritable } from '@/core/init/test_support/unwritable_store';
+import { makeStoreUnwritable } from '@/testing/unwritable_store';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
 import { installSocialFake } from '@/core/shared/social/social_fake';

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { Cache, initCache, resetCacheForTests } from '@/core/init/cache';
 import { requestProvider } from '@/core/network/http_client';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
 import { valueEquals } from '@/core/model/value_equality';
 import { visionApiPath } from '@/core/shared/vision/data/datasource/vision_remote_datasource';

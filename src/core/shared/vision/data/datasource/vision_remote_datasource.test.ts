@@ -1,6 +1,6 @@
 import { CancelToken } from '@/core/network/cancel_token';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import {
   VisionRemoteDatasource,
   visionApiPath,

@@ -1,6 +1,6 @@
 import { Cache } from '@/core/init/cache';
 import { visionApiPath } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { visionTabProvider } from '@/features/vision/presentation/provider/vision_tab_provider';
 
 // The shell's notifier draws overlays; here only its start-up call matters.

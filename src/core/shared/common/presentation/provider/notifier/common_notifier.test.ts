@@ -10,7 +10,7 @@ import {
   upToDateToastStyle,
 } from '@/core/shared/common/presentation/provider/notifier/common_notifier';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { pptApiPaths } from '@/features/ppt/data/datasource/ppt_remote_datasource';
 import { DeviceIdToolFake, installDeviceIdToolFake } from '@/plugins/deviceid_tool/device_id_tool_fake';
 

@@ -2,9 +2,9 @@ import { AppException } from '@/core/network/exception/app_exception';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import type { AppResponse } from '@/core/network/model/app_response';
 import { failure, success, type Result } from '@/core/network/model/result';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { MemorySession } from '@/core/network/test_support/memory_session';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { MemorySession } from '@/testing/memory_session';
+import { makeTestClient } from '@/testing/test_client';
 import {
   createRefreshProvider,
   RefreshNotifier,

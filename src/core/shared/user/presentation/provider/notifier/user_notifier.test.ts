@@ -22,7 +22,7 @@ import {
   setConfirmSignOut,
 } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
 import { isLoginProvider, userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
 

@@ -1,7 +1,7 @@
 import { DeviceInfo } from '@/core/device/device_info';
 import { HttpClient, type HttpClientOptions } from '@/core/network/http_client';
 import type { SharedStatePort } from '@/core/network/session_port';
-import { MemorySession } from '@/core/network/test_support/memory_session';
+import { MemorySession } from '@/testing/memory_session';
 
 export const testDevice = new DeviceInfo('0b6f2f43-4a8e-4c1e-9d3a-2f6a1c9e7b10', '34', 'Pixel 8');
 

@@ -4,11 +4,11 @@
  * mount counts. A test switches the fake platform SDKs on before the app loads by setting
  * `window.__quilloraFakes` (e.g. with `page.addInitScript`); without it the SDKs are "not installed".
  */
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import { installSocialFake, type SocialFakeOptions } from '@/core/shared/social/social_fake';
 import { tabMounts } from '@/features/main/presentation/tab_mount_log';
 import { installAnalyticsFake, RecordingAnalytics } from '@/plugins/analytics/analytics_fake';
 import { installHuaweiAccountFake } from '@/plugins/huawei_account/huawei_account_fake';
+import { testHandlesWanted } from '@/testing/test_handle';
 
 export interface StartupFakeRequest {
   social?: SocialFakeOptions;
@@ -19,13 +19,13 @@ export interface StartupFakeRequest {
 
 const events: string[] = [];
 
-function enabled(): boolean {
-  return isWeb() && !isReleaseBuild();
+export interface StartupTestHandle {
+  startup: { events: readonly string[]; tabMounts: typeof tabMounts };
 }
 
 /** Notes a start-up step ("rootView") between the SDK calls. */
 export function markStartup(event: string): void {
-  if (enabled()) events.push(event);
+  if (testHandlesWanted()) events.push(event);
 }
 
 /** Every method the fake's own class declares also notes "<prefix>.<method>" when it is called. */
@@ -46,7 +46,7 @@ function recordCalls(target: object, prefix: string): void {
 
 /** Switches on the fakes a browser test asked for; call before anything reaches a platform SDK. */
 export function installStartupFakes(): void {
-  if (!enabled()) return;
+  if (!testHandlesWanted()) return;
   const request = (globalThis as { __quilloraFakes?: StartupFakeRequest }).__quilloraFakes;
   if (!request) return;
   if (request.social) {
@@ -67,8 +67,6 @@ export function installStartupFakes(): void {
   }
 }
 
-export function exposeStartupTestHandle(): void {
-  if (!enabled()) return;
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, startup: { events, tabMounts } };
+export function startupTestHandle(): StartupTestHandle {
+  return { startup: { events, tabMounts } };
 }

@@ -1,4 +1,3 @@
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
@@ -11,11 +10,10 @@ import { ShareDialogWidget } from '@/widgets/dialogs/share_dialog/share_dialog_w
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 
 /**
- * What browser tests open the dialogs with (`window.__quillora.dialogs`, only in the browser build that is
- * not a release build). A dialog's result is appended to `results` when it closes.
+ * What browser tests open the dialogs with (`window.__quillora.dialogs`). A dialog's result is appended to
+ * `results` when it closes.
  */
-export function exposeDialogTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
+export function dialogTestHandle(container: ProviderContainer) {
   const results: unknown[] = [];
   const settle = (done: Promise<unknown>) => {
     void done.then((value) => results.push(value === undefined ? null : value));
@@ -32,6 +30,7 @@ export function exposeDialogTestHandle(container: ProviderContainer): void {
     showLog: () => LogDialogWidget.show(),
     isLogin: () => container.read(userProvider).isLogin,
   };
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, dialogs };
+  return { dialogs };
 }
+
+export type DialogTestHandle = ReturnType<typeof dialogTestHandle>;

@@ -2,7 +2,6 @@ import { AppNavigation } from '@/core/routing/app_navigation';
 import * as interimRecords from '@/core/routing/interim_records';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import * as routes from '@/core/routing/routes';
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
@@ -15,13 +14,11 @@ import { PptTemplate } from '@/features/ppt/model/ppt_template';
 type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 
 /**
- * What browser tests drive the app with (`window.__quillora`, only in the browser build that is not a
- * release build): route classes and stand-in records, the navigation operations, the log, the session.
- * `session.signIn` takes an access token the development server issued (`POST /__control/tokens`); a
- * made-up one ends the session at the first guarded request.
+ * What browser tests drive the app with (`window.__quillora`): route classes and stand-in records, the
+ * navigation operations, the log, the session. `session.signIn` takes an access token the development
+ * server issued (`POST /__control/tokens`); a made-up one ends the session at the first guarded request.
  */
-export function exposeRoutingTestHandle(container: ProviderContainer, navigator: NavigatorContext): void {
-  if (!isWeb() || isReleaseBuild()) return;
+export function routingTestHandle(container: ProviderContainer, navigator: NavigatorContext) {
   const routeOf = (name: string, params?: unknown): routes.PageRouteInfo => {
     const factory = (routes as unknown as Record<string, RouteFactory>)[name];
     if (typeof factory !== 'function' || !('routeName' in factory)) throw new Error(`No route class ${name}`);
@@ -61,6 +58,7 @@ export function exposeRoutingTestHandle(container: ProviderContainer, navigator:
     isLogin: () => container.read(userProvider).isLogin,
   };
   const ui = { copyText, showLoading, hideLoading };
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, routing, session, ui, logger };
+  return { routing, session, ui, logger };
 }
+
+export type RoutingTestHandle = ReturnType<typeof routingTestHandle>;

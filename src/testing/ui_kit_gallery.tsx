@@ -1,6 +1,6 @@
 /**
  * Test-only pages of the UI kit for the browser tests (never in the route table, never in a release
- * build). `exposeUiKitTestHandle` adds `window.__quillora.uiKit`; its `open(name)` pushes a gallery page as
+ * build). `uiKitTestHandle` makes `window.__quillora.uiKit`; its `open(name)` pushes a gallery page as
  * a route of the root stack built in code, which the page's lifecycle treats as a page route named
  * "UiKitGalleryRoute", so routes pushed over it cover it as they cover any page.
  */
@@ -14,7 +14,6 @@ import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { asObject, readInt, readList, readString } from '@/core/model/json_reader';
 import type { AppResponse } from '@/core/network/model/app_response';
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import type { ModalRoute } from '@/core/routing/modal_route';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import { navigatorKey } from '@/core/routing/navigator_key';
@@ -41,8 +40,9 @@ import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
-import { TabPagerGalleryPage } from '@/widgets/testing/tab_pager_gallery';
+import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
 
+// Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
 
 /** What the pages did, with the time since the page load, for the tests to read. */
@@ -245,9 +245,8 @@ function navigator(): NavigatorContext {
   return context;
 }
 
-/** Adds `window.__quillora.uiKit` in a browser build that is not a release build; elsewhere nothing. */
-export function exposeUiKitTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
+/** `window.__quillora.uiKit`: opens the gallery pages and a test dialog, and reads what they did. */
+export function uiKitTestHandle(container: ProviderContainer) {
   const uiKit = {
     open: (page: GalleryPageName) => {
       void navigator().push(new GalleryRoute(page));
@@ -272,9 +271,10 @@ export function exposeUiKitTestHandle(container: ProviderContainer): void {
       return container.read(modelListProvider);
     },
   };
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, uiKit };
+  return { uiKit };
 }
+
+export type UiKitTestHandle = ReturnType<typeof uiKitTestHandle>;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },

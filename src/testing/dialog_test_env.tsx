@@ -6,10 +6,12 @@ import { navigatorKey } from '@/core/routing/navigator_key';
 import type { Override } from '@/core/state/provider';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { RootOverlayHost } from '@/widgets/root_overlay';
-import { DialogTestHost, TestNavigator } from '@/widgets/dialogs/test_support/dialog_test_host';
-import { wipeMemoryCacheStorage } from '@/widgets/dialogs/test_support/memory_cache_storage';
+import { DialogTestHost } from '@/testing/dialog_test_host';
+import { TestNavigator } from '@/testing/test_navigator';
+import { wipeMemoryCacheStorage } from '@/testing/memory_cache_storage';
 
 export interface DialogTestEnv {
   navigator: TestNavigator;

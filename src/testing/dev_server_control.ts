@@ -1,6 +1,6 @@
-import type { FaultRule } from '../../../../tools/dev_server/fault_rules';
-import type { TokenPair } from '../../../../tools/dev_server/issued_tokens';
-import type { RecordedRequest } from '../../../../tools/dev_server/server';
+import type { FaultRule } from '../../tools/dev_server/fault_rules';
+import type { TokenPair } from '../../tools/dev_server/issued_tokens';
+import type { RecordedRequest } from '../../tools/dev_server/server';
 
 /** The development server's control paths, as tests use them. */
 export class DevServerControl {
@@ -9,6 +9,10 @@ export class DevServerControl {
   async requests(): Promise<RecordedRequest[]> {
     const all = (await (await fetch(`${this.url}/__control/requests`)).json()) as RecordedRequest[];
     return all.filter((r) => !r.preflight);
+  }
+
+  async clearRequests(): Promise<void> {
+    await fetch(`${this.url}/__control/requests`, { method: 'DELETE' });
   }
 
   async faults(rules: FaultRule | FaultRule[]): Promise<void> {
@@ -26,6 +30,12 @@ export class DevServerControl {
     return (await res.json()) as TokenPair;
   }
 
+  /** Forgets every token handed out: each becomes stale. */
+  async forgetTokens(): Promise<void> {
+    await fetch(`${this.url}/__control/tokens`, { method: 'DELETE' });
+  }
+
+  /** Forgets the recorded requests, the fault rules and the handlers' state. */
   async reset(): Promise<void> {
     await Promise.all(
       ['requests', 'faults', 'state'].map((what) =>

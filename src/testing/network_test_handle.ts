@@ -1,15 +1,13 @@
 import { CancelToken } from '@/core/network/cancel_token';
 import { requestProvider } from '@/core/network/http_client';
 import type { FormFields } from '@/core/network/model/form_fields';
-import { isReleaseBuild, isWeb } from '@/core/platform/platform_info';
 import type { ProviderContainer } from '@/core/state/provider_container';
 
 /**
- * What browser tests drive the run's client with (`window.__quillora.network`, only in the browser build
- * that is not a release build), for answers no page asks for yet.
+ * What browser tests drive the run's client with (`window.__quillora.network`), for answers no page asks
+ * for yet.
  */
-export function exposeNetworkTestHandle(container: ProviderContainer): void {
-  if (!isWeb() || isReleaseBuild()) return;
+export function networkTestHandle(container: ProviderContainer) {
   const network = {
     /** Streams `path` to its end: the events' data and what `onDone` was given. */
     sse: (path: string, formData: FormFields = {}) =>
@@ -26,6 +24,7 @@ export function exposeNetworkTestHandle(container: ProviderContainer): void {
         );
       }),
   };
-  const target = globalThis as { __quillora?: Record<string, unknown> };
-  target.__quillora = { ...target.__quillora, network };
+  return { network };
 }
+
+export type NetworkTestHandle = ReturnType<typeof networkTestHandle>;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { Config, configProvider } from '@/core/config/config';
 import { initCache, resetCacheForTests } from '@/core/init/cache';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
+import { DevServerControl } from '@/testing/dev_server_control';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
 import { resetSecureStoreForTests } from '@/core/platform/secure_store';
 import { installSocialFake } from '@/core/shared/social/social_fake';
@@ -18,11 +18,12 @@ import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_a
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import type { Ref } from '@/core/state/provider';
 import { ProviderContainer } from '@/core/state/provider_container';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { logStateObserver } from '@/core/utils/log_state_observer';
 import { installAnalyticsFake } from '@/plugins/analytics/analytics_fake';
 
-import { startDevServer, type DevServer } from '../../../../../tools/dev_server/server';
+import { startDevServer, type DevServer } from '../../tools/dev_server/server';
 
 /** A `Config` whose service address is the test's development server. */
 class TestConfig extends Config {
