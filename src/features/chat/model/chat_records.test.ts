@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/model/json_reader';
 import { decodeStoredValue, encodeStoredValue } from '@/core/model/record_codec';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { chatRProvider } from '@/features/chat/data/repositories/chat_repository';
 import { ChatConfig } from '@/features/chat/model/chat_config';
 import { ChatItem } from '@/features/chat/model/chat_item';

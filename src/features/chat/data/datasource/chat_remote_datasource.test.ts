@@ -1,5 +1,5 @@
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { chatRProvider } from '@/features/chat/data/repositories/chat_repository';
 
 const h = setUpUserTestHarness();

@@ -6,7 +6,7 @@ import {
   type RefreshNotifier,
 } from '@/core/shared/common/presentation/provider/notifier/refresh_notifier';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { chatApiPaths } from '@/features/chat/data/datasource/chat_remote_datasource';
 import { chatLProvider } from '@/features/chat/data/repositories/chat_repository';
 import type { ChatItem } from '@/features/chat/model/chat_item';
