@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
@@ -7,6 +7,7 @@ import { Styles } from '@/core/constant/styles';
 import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import { NumberTextFormatter } from '@/widgets/number_text_formatter';
+import { noFocusRing } from '@/widgets/no_focus_ring';
 
 export interface CommonPhoneInputWidgetProps {
   hint?: string;
@@ -27,9 +28,6 @@ export interface CommonPhoneInputWidgetProps {
 }
 
 const formatter = new NumberTextFormatter();
-
-// The browser draws a focus ring around inputs; the designs have none.
-const noFocusRing = (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) as TextStyle;
 
 /**
  * A one-line field that takes digits only: other characters are dropped as they are typed or pasted, and
