@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
-import { str2Color, transparent } from '@/core/utils/color_utils';
+import { str2Color } from '@/core/utils/color_utils';
 import { onBackPressed } from '@/widgets/app_bar_widget';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { ClearIcon } from '@/widgets/app_icons';
 import { CommonCircleIconWidget } from '@/widgets/common_circle_icon_widget';
 import { CloseIcon } from '@/widgets/dialogs/dialog_icons';
-import { noFocusRing } from '@/widgets/no_focus_ring';
 
 export interface CommonAppSearchWidgetProps {
   /** The keyboard's search key, with the input's text. */
@@ -50,7 +50,7 @@ export function CommonAppSearchWidget({
         padding={{ horizontal: w(32) }}
         child={
           <View style={[styles.row, { gap: w(16) }]}>
-            <TextInput
+            <AppTextInput
               testID={testID}
               value={query}
               onChangeText={setQuery}
@@ -60,10 +60,7 @@ export function CommonAppSearchWidget({
               accessibilityLabel={hint}
               returnKeyType="search"
               submitBehavior="blurAndSubmit"
-              allowFontScaling={false}
-              cursorColor={Styles.white}
-              selectionColor={Styles.white}
-              style={[styles.input, { fontSize: Sizes.f28 }, noFocusRing]}
+              style={[styles.input, { fontSize: Sizes.f28 }]}
             />
             {query !== '' && (
               <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="清除" hitSlop={w(16)}>
@@ -89,5 +86,5 @@ export function CommonAppSearchWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   field: { flex: 1 },
-  input: { flex: 1, color: Styles.white, padding: 0, borderWidth: 0, backgroundColor: transparent },
+  input: { flex: 1 },
 });

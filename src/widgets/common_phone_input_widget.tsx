@@ -3,11 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { Styles } from '@/core/constant/styles';
-import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { NumberTextFormatter } from '@/widgets/number_text_formatter';
-import { noFocusRing } from '@/widgets/no_focus_ring';
 
 export interface CommonPhoneInputWidgetProps {
   hint?: string;
@@ -82,7 +81,7 @@ export function CommonPhoneInputWidget({
       padding={{ left: padding?.left ?? w(40), right: padding?.right ?? w(40) }}
       child={
         <View style={[styles.row, { gap: w(8) }]}>
-          <TextInput
+          <AppTextInput
             ref={input}
             testID={testID}
             value={text}
@@ -95,10 +94,7 @@ export function CommonPhoneInputWidget({
             inputMode="numeric"
             returnKeyType="next"
             submitBehavior="submit"
-            allowFontScaling={false}
-            cursorColor={Styles.white}
-            selectionColor={Styles.white}
-            style={[styles.input, { fontSize: Sizes.body }, noFocusRing]}
+            style={[styles.input, { fontSize: Sizes.body }]}
           />
           {trailing}
         </View>
@@ -110,5 +106,5 @@ export function CommonPhoneInputWidget({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: Styles.white, padding: 0, borderWidth: 0, backgroundColor: transparent },
+  input: { flex: 1 },
 });

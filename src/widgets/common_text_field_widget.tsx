@@ -3,11 +3,10 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { Styles } from '@/core/constant/styles';
-import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget, type AppBorder } from '@/widgets/app_blur_widget';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { useImeComposition } from '@/widgets/ime_composition';
-import { noFocusRing } from '@/widgets/no_focus_ring';
 
 export interface CommonTextFieldWidgetProps {
   hint?: string;
@@ -100,7 +99,7 @@ export function CommonTextFieldWidget({
 
   const limited = !expands;
   return (
-    <View style={[styles.box, height !== undefined && { height }]} testID={testID && `${testID}-box`}>
+    <View style={[styles.box, height !== undefined && { height }]}>
       <AppBlurWidget
         sigma={r(40)}
         radius={r(20)}
@@ -116,7 +115,7 @@ export function CommonTextFieldWidget({
         ]}
       >
         {header}
-        <TextInput
+        <AppTextInput
           ref={input}
           testID={testID}
           value={text}
@@ -131,14 +130,10 @@ export function CommonTextFieldWidget({
           submitBehavior={textInputAction === undefined ? undefined : 'blurAndSubmit'}
           blurOnSubmit={textInputAction !== undefined}
           textAlignVertical="center"
-          allowFontScaling={false}
-          cursorColor={Styles.white}
-          selectionColor={Styles.white}
           style={[
             styles.input,
             { fontSize: Sizes.body },
             limited && { maxHeight: maxLines * Sizes.body * lineHeightFactor },
-            noFocusRing,
           ]}
         />
         {footer}
@@ -152,12 +147,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   // Grows into a bounded box, keeps its content size in an open one.
   fill: { flexGrow: 1, flexShrink: 1 },
-  input: {
-    flexGrow: 1,
-    flexShrink: 1,
-    color: Styles.white,
-    padding: 0,
-    borderWidth: 0,
-    backgroundColor: transparent,
-  },
+  input: { flexGrow: 1, flexShrink: 1 },
 });
