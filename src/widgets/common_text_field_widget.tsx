@@ -128,6 +128,7 @@ export function CommonTextFieldWidget({
           maxLength={limited ? maxLength : undefined}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === undefined ? undefined : 'blurAndSubmit'}
+          // The browser build reads the older flag only.
           blurOnSubmit={textInputAction !== undefined}
           textAlignVertical="center"
           style={[
