@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Color } from '@/core/utils/color_utils';
 
@@ -14,6 +14,16 @@ export function BackArrowIcon({ size, color }: { size: number; color: Color }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </Svg>
+  );
+}
+
+/** A cross in a ring: empties a field. */
+export function ClearIcon({ size, color }: { size: number; color: Color }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M9 9 L15 15 M15 9 L9 15" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

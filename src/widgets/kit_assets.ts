@@ -2,6 +2,11 @@ import { registerAssets } from '@/core/utils/asset_registry';
 
 /** The UI kit's own pictures: states, loaders, indicators, dialogs and share rows (drawn by tools/assets). */
 export function registerKitAssets(): void {
+  // The prompt field's tool row.
+  registerAssets({
+    'assets/images/vision/random.png': require('../../assets/images/vision/random.png'),
+    'assets/images/vision/clear.png': require('../../assets/images/vision/clear.png'),
+  });
   registerAssets({
     'assets/images/common/history_icon.png': require('../../assets/images/common/history_icon.png'),
     'assets/images/common/create_history.png': require('../../assets/images/common/create_history.png'),
