@@ -32,16 +32,17 @@ export interface SlidableWidgetProps {
  */
 export function SlidableWidget({ child, onDelete, size, testID }: SlidableWidgetProps) {
   const row = useRef<SwipeableMethods>(null);
-  const open = useRef(false);
+  // The methods of the row while it is uncovered (the ref is already gone when the row is removed).
+  const uncovered = useRef<SwipeableMethods | null>(null);
 
   // No dependencies: every render by the owner closes an uncovered row.
   useEffect(() => {
-    if (open.current) row.current?.close();
+    uncovered.current?.close();
   });
 
   useEffect(
     () => () => {
-      if (row.current) openRows.delete(row.current);
+      if (uncovered.current) openRows.delete(uncovered.current);
     },
     [],
   );
@@ -52,12 +53,12 @@ export function SlidableWidget({ child, onDelete, size, testID }: SlidableWidget
       testID={testID}
       overshootRight={false}
       onSwipeableWillOpen={() => {
-        open.current = true;
+        uncovered.current = row.current;
         if (row.current) openRows.add(row.current);
       }}
       onSwipeableWillClose={() => {
-        open.current = false;
-        if (row.current) openRows.delete(row.current);
+        if (uncovered.current) openRows.delete(uncovered.current);
+        uncovered.current = null;
       }}
       renderRightActions={() => (
         <View style={styles.actions}>
