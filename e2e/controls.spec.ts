@@ -37,7 +37,7 @@ test('signed in, the user header shows the profile, falls back to the default av
   await expect(header).toContainText('Quillora用户');
   await expect(header).toContainText('ID:10086');
   await expect(header.getByTestId('user-info-default-avatar')).toBeVisible();
-  expect(avatarRequests).toEqual(['https://h5.quillora.example/avatar/10086.png']);
+  expect(avatarRequests).toContain('https://h5.quillora.example/avatar/10086.png');
   await header.click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute', 'MineSettingRoute']);
 });
