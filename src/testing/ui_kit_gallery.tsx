@@ -41,6 +41,7 @@ import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
+import { ControlsGalleryPage } from '@/testing/controls_gallery';
 import {
   DropDownGalleryPage,
   TextInputGalleryPage,
@@ -193,6 +194,7 @@ const pages = {
   tabs: TabPagerGalleryPage,
   textInput: TextInputGalleryPage,
   dropDown: DropDownGalleryPage,
+  controls: ControlsGalleryPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 

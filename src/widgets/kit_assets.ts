@@ -33,5 +33,9 @@ export function registerKitAssets(): void {
     'assets/images/invite/friend.png': require('../../assets/images/invite/friend.png'),
     'assets/images/invite/qq.png': require('../../assets/images/invite/qq.png'),
     'assets/images/invite/link.png': require('../../assets/images/invite/link.png'),
+    // Picker sheets and the user header.
+    'assets/images/common/photo.png': require('../../assets/images/common/photo.png'),
+    'assets/images/common/camera.png': require('../../assets/images/common/camera.png'),
+    'assets/images/temp/avatar.png': require('../../assets/images/temp/avatar.png'),
   });
 }
