@@ -29,4 +29,9 @@ export function registerKitAssets(): void {
     'assets/images/invite/qq.png': require('../../assets/images/invite/qq.png'),
     'assets/images/invite/link.png': require('../../assets/images/invite/link.png'),
   });
+
+  // The generation sheet's animation.
+  registerAssets({
+    'assets/gif/butterfly.gif': require('../../assets/gif/butterfly.gif'),
+  });
 }
