@@ -26,12 +26,12 @@ export function DropDownArrowIcon({ size, color }: { size: number; color: Color 
   );
 }
 
-/** A forward arrow with rounded ends: a shaft and its head. */
+/** A forward arrow with rounded ends: a shaft and its head (the guide's start button, the generation sheet). */
 export function ForwardArrowIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M4.5 12 H19 M13 6 L19 12 L13 18"
+        d="M4 12 H19 M13 6 L19 12 L13 18"
         stroke={color}
         strokeWidth={2.4}
         fill="none"
