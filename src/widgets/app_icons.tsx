@@ -26,7 +26,7 @@ export function DropDownArrowIcon({ size, color }: { size: number; color: Color 
   );
 }
 
-/** A forward arrow with rounded ends: a shaft and its head (the guide's start button, the generation sheet). */
+/** A forward arrow with rounded ends: a shaft and its head. */
 export function ForwardArrowIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

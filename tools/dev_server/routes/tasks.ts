@@ -25,7 +25,7 @@ interface Kind {
   idField: string;
   /** The record's key of the task's status. */
   statusKey: string;
-  /** The record's key that holds the task's id. */
+  /** The record's key that holds the task's id (a deck's result page asks again by its "outline_sid"). */
   idKey: string;
   /** Texts of the create request copied into the record under the same keys. */
   echo: string[];
