@@ -27,7 +27,7 @@ export const devServerUrl = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1
 
 /**
  * Its control paths: `requests()` (without preflights), `clearRequests()`, `faults(rules)`,
- * `issueTokens(pair)`, `forgetTokens()`, `reset()`.
+ * `issueTokens(pair)`, `forgetTokens()`, `taskCourse(kind, course)`, `forgetTaskCourses()`, `reset()`.
  */
 export const devServer = new DevServerControl(devServerUrl);
 

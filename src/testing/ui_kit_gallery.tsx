@@ -47,6 +47,7 @@ import {
   TextInputGalleryPage,
   textInputGalleryHandle,
 } from '@/testing/text_input_gallery';
+import { TaskSheetGalleryPage } from '@/testing/task_sheet_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
@@ -195,6 +196,7 @@ const pages = {
   textInput: TextInputGalleryPage,
   dropDown: DropDownGalleryPage,
   controls: ControlsGalleryPage,
+  taskSheet: TaskSheetGalleryPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 

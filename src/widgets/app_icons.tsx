@@ -102,3 +102,19 @@ export function PauseIcon({ size, color }: { size: number; color: Color }) {
     </Svg>
   );
 }
+
+/** A forward arrow with rounded ends: a shaft and its head. */
+export function ForwardArrowIcon({ size, color }: { size: number; color: Color }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 12 H19 M13 6 L19 12 L13 18"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

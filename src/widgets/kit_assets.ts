@@ -38,4 +38,9 @@ export function registerKitAssets(): void {
     'assets/images/common/camera.png': require('../../assets/images/common/camera.png'),
     'assets/images/temp/avatar.png': require('../../assets/images/temp/avatar.png'),
   });
+
+  // The generation sheet's animation.
+  registerAssets({
+    'assets/gif/butterfly.gif': require('../../assets/gif/butterfly.gif'),
+  });
 }
