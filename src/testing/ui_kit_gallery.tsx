@@ -41,6 +41,7 @@ import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
+import { VideoGalleryPage } from '@/testing/video_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
@@ -186,6 +187,7 @@ const pages = {
   history: HistoryPage,
   request: RequestPage,
   tabs: TabPagerGalleryPage,
+  video: VideoGalleryPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 

@@ -14,6 +14,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
   readonly expoPlayer: ExpoPlayer;
   protected released = false;
   private initialized = false;
+  // From the events: the browser's player tells its listeners before it updates its own flag.
+  private playing: boolean;
   private readonly ready: Promise<void>;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[];
@@ -23,6 +25,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
     uri: string,
   ) {
     this.expoPlayer = createExpoVideoPlayer(uri);
+    this.playing = this.expoPlayer.playing;
     let settle!: { resolve: () => void; reject: (error: Error) => void };
     this.ready = new Promise((resolve, reject) => (settle = { resolve, reject }));
     // Nobody may wait for a player that is released before it opens.
@@ -39,7 +42,10 @@ export class ExpoVideoPlayer implements VideoPlayer {
     };
     this.subscriptions = [
       this.expoPlayer.addListener('statusChange', ({ status, error }) => onStatus(status, error?.message)),
-      this.expoPlayer.addListener('playingChange', () => this.changed()),
+      this.expoPlayer.addListener('playingChange', ({ isPlaying }) => {
+        this.playing = isPlaying;
+        this.changed();
+      }),
       this.expoPlayer.addListener('sourceLoad', () => this.changed()),
     ];
     onStatus(this.expoPlayer.status);
@@ -48,7 +54,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   get value(): VideoPlayerValue {
     return {
       initialized: this.initialized,
-      playing: this.expoPlayer.playing,
+      playing: this.playing,
       position: this.expoPlayer.currentTime,
       duration: this.expoPlayer.duration,
       aspectRatio: this.aspectRatio(),
