@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { Sizes } from '@/core/constant/sizes';
 import { initCache, resetCacheForTests } from '@/core/init/cache';
 import { DownloadIndex, resetDownloadIndexForTests } from '@/core/init/download_index';
 import type { DownloadOperation } from '@/core/network/download';
@@ -105,6 +106,7 @@ const icon = () =>
       ? 'pause'
       : null;
 const overlayShown = () => screen.queryByText('已暂停') !== null;
+const boxHeight = () => StyleSheet.flatten(screen.getByTestId('video-widget').props.style).height;
 
 describe('the local copy', () => {
   it.each([
@@ -143,6 +145,7 @@ it('a player that cannot open its video stays a blank box: no icon, no overlay, 
   await act(async () => player.failInitializing());
   await settle();
   expect(screen.getByTestId('video-player-view')).toBeOnTheScreen();
+  expect(boxHeight()).toBe(Sizes.width);
   expect(icon()).toBeNull();
   expect(overlayShown()).toBe(false);
   expect(downloads).toEqual([]);
@@ -192,7 +195,8 @@ it('as a silent looping background without controls it plays by itself, keeps it
 
 it('a tap on a paused video with a cover shows the cover until playback starts, then the pause icon fades out in 500 ms', async () => {
   const player = await show({ cover: 'https://cdn.example.com/covers/clip.png' });
-  await act(async () => player.finishInitializing());
+  await act(async () => player.finishInitializing({ aspectRatio: 16 / 9 }));
+  expect(boxHeight()).toBeCloseTo((Sizes.width * 9) / 16);
   expect(icon()).toBe('play');
   expect(overlayShown()).toBe(true);
 

@@ -98,7 +98,7 @@ export class VideoWidgetState {
     const player = createVideoPlayer(source);
     player.setVolume(volume);
     player.setLooping(looping);
-    if (showControls) this.unlisten = player.addListener(() => this.onPlayerChanged(player));
+    this.unlisten = player.addListener(() => this.onPlayerChanged(player, showControls));
     this.update({ ...stopped, url, player });
 
     try {
@@ -145,9 +145,12 @@ export class VideoWidgetState {
     if (player && player.value.position >= 1) player.play();
   }
 
-  private onPlayerChanged(player: VideoPlayer): void {
-    const playing = player.value.playing;
-    if (player !== this.current.player || playing === this.current.isPlaying) return;
+  /** Only with controls does the view follow the playing state; the picture's ratio it always follows. */
+  private onPlayerChanged(player: VideoPlayer, followsPlaying: boolean): void {
+    if (player !== this.current.player) return;
+    const { playing, aspectRatio } = player.value;
+    if (this.current.initialized && aspectRatio !== this.current.aspectRatio) this.update({ aspectRatio });
+    if (!followsPlaying || playing === this.current.isPlaying) return;
     this.update({
       isPlaying: playing,
       paused: !playing,
