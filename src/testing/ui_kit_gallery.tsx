@@ -48,6 +48,7 @@ import {
   textInputGalleryHandle,
 } from '@/testing/text_input_gallery';
 import { TaskSheetGalleryPage } from '@/testing/task_sheet_gallery';
+import { VideoGalleryPage } from '@/testing/video_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
@@ -197,6 +198,7 @@ const pages = {
   dropDown: DropDownGalleryPage,
   controls: ControlsGalleryPage,
   taskSheet: TaskSheetGalleryPage,
+  video: VideoGalleryPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 
