@@ -22,6 +22,13 @@ const shownSlide = (page: Page) =>
     return slots.findIndex((slot) => Math.abs(slot.getBoundingClientRect().left - left) < 1);
   });
 
+const slidesLeft = (page: Page) =>
+  page.getByTestId('guide-pager-page-0').evaluate((slot) => slot.getBoundingClientRect().left);
+const settledLeft = async (page: Page) => {
+  await page.waitForTimeout(100);
+  return slidesLeft(page);
+};
+
 /** Drags the slides with the mouse, one slide per drag, until slide `index` is shown. */
 async function showSlide(page: Page, index: number): Promise<void> {
   const box = (await page.getByTestId('guide-pager').boundingBox())!;
@@ -30,6 +37,10 @@ async function showSlide(page: Page, index: number): Promise<void> {
     const [from, to] = shown < index ? [0.8, 0.2] : [0.2, 0.8];
     await drag(page, { x: box.x + box.width * from, y }, { x: box.width * (to - from), y: 0 }, 6);
     await expect.poll(() => shownSlide(page)).toBe(shown + Math.sign(index - shown));
+    // A loaded machine can still be settling the slide when the next drag starts; wait for it to rest.
+    await expect
+      .poll(() => slidesLeft(page).then(async (left) => left === (await settledLeft(page))))
+      .toBe(true);
   }
 }
 
