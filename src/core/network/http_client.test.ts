@@ -13,6 +13,7 @@ import { MemorySession } from '@/core/network/test_support/memory_session';
 import { documentsDirectory, setFileSystemRootForTests, writeBytes } from '@/core/platform/file_system';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { setClockForTests } from '@/core/utils/clock';
+import { logger } from '@/core/utils/logger';
 
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';
 
@@ -266,6 +267,28 @@ describe('envelope and error table', () => {
 
   it('gives the text forms of a failure', () => {
     expect(String(AppExceptionCode.sessionExpired)).toBe('AppExceptionCode.sessionExpired');
+  });
+});
+
+describe('log entries', () => {
+  it('show the answer as it came, whatever the converter did with it, with the token hidden', async () => {
+    logger.history.clear();
+    const { client } = makeTestClient(server.url, { session: signedIn('access-secret') });
+    const result = await client.post(
+      echo,
+      (r) => {
+        const fields = (r.data as { fields: Record<string, unknown> }).fields;
+        fields.word = 'changed by the converter';
+        return fields;
+      },
+      { formData: { word: '原样' } },
+    );
+    expect(result).toEqual({ ok: true, value: { word: 'changed by the converter' } });
+    const [request, answer] = logger.history.entries.map((e) => e.message);
+    expect(request).toContain('"authorization": "******"');
+    expect(answer).toContain('"word": "原样"');
+    expect(answer).not.toContain('changed by the converter');
+    expect(JSON.stringify(logger.history.entries)).not.toContain('access-secret');
   });
 });
 

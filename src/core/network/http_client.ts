@@ -151,7 +151,10 @@ export class HttpClient {
 
   async handleException<T>(send: () => Promise<AppResponse>, convert: Convert<T>): Promise<Result<T>> {
     try {
-      await this.token.beforeRequest();
+      // No wait unless there is something to wait for: a request that reaches fetch within the caller's
+      // turn is answered markedly sooner when many are sent at once.
+      const refresh = this.token.beforeRequest();
+      if (refresh) await refresh;
       return success(convert(await send()));
     } catch (error) {
       if (error instanceof AppResponseException) {
@@ -190,8 +193,9 @@ export class HttpClient {
       const body = await response.text().catch(() => '');
       throw this.failed(method.method, url, new BadStatusError(response.status, body));
     }
-    const envelope = this.errors.onResponse(parseJson(await response.text()));
-    this.log.onResponse(method.method, url, response, envelope);
+    const body = await response.text();
+    const envelope = this.errors.onResponse(parseJson(body));
+    this.log.onResponse(method.method, url, response, body, envelope);
     return new AppResponse(this.errors.dataOf(envelope));
   }
 
@@ -204,7 +208,10 @@ export class HttpClient {
     const { method, data, formData, signal } = options;
     let url = this.urlOf(path);
     try {
-      const headers = { ...(await this.headers.onRequest(path)), ...options.headers };
+      const ready = this.headers.whenReady(path);
+      if (ready) await ready;
+      const headers = this.headers.onRequest(path);
+      if (options.headers) Object.assign(headers, options.headers);
       let body: BodyInit | undefined;
       let logged: unknown;
       if (data !== undefined && method === 'POST') {
@@ -216,7 +223,10 @@ export class HttpClient {
       } else if (hasFields(formData)) {
         logged = fieldsForLog(formData);
         if (method === 'GET') url += (url.includes('?') ? '&' : '?') + toQuery(formData);
-        else body = await toFormData(formData);
+        else {
+          const form = toFormData(formData);
+          body = form instanceof FormData ? form : await form;
+        }
       }
       this.log.onRequest(method, url, headers, logged);
       const response = await openRequest({ url, method, headers, body, signal, timeoutMs: this.timeoutMs });
@@ -228,27 +238,7 @@ export class HttpClient {
 
   /** Failures while the body is read come out mapped and logged like those before the head. */
   private mapBodyFailures(method: string, url: string, response: OpenResponse): OpenResponse {
-    const failed = (error: unknown) => this.failed(method, url, error);
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-      async *chunks() {
-        try {
-          yield* response.chunks();
-        } catch (error) {
-          throw failed(error);
-        }
-      },
-      async text() {
-        try {
-          return await response.text();
-        } catch (error) {
-          throw failed(error);
-        }
-      },
-      close: () => response.close(),
-    };
+    return new MappedResponse(response, (error) => this.failed(method, url, error));
   }
 
   private urlOf(path: string): string {
@@ -267,6 +257,46 @@ export class HttpClient {
     } catch (error) {
       logger.error('清除会话失败', error);
     }
+  }
+}
+
+/** An open answer whose failures while its body is read are mapped by `failed`. */
+class MappedResponse implements OpenResponse {
+  constructor(
+    private readonly response: OpenResponse,
+    private readonly failed: (error: unknown) => AppResponseException,
+  ) {}
+
+  get status(): number {
+    return this.response.status;
+  }
+
+  get statusText(): string {
+    return this.response.statusText;
+  }
+
+  get headers(): Headers {
+    return this.response.headers;
+  }
+
+  async *chunks(): AsyncGenerator<Uint8Array, void, undefined> {
+    try {
+      yield* this.response.chunks();
+    } catch (error) {
+      throw this.failed(error);
+    }
+  }
+
+  async text(): Promise<string> {
+    try {
+      return await this.response.text();
+    } catch (error) {
+      throw this.failed(error);
+    }
+  }
+
+  close(): void {
+    this.response.close();
   }
 }
 

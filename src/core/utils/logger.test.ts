@@ -196,6 +196,43 @@ describe('entries', () => {
   });
 });
 
+describe('debug entries', () => {
+  it('are written when first read, once, and masked then', () => {
+    const log = new Logger();
+    let reads = 0;
+    const body = {
+      get access_token() {
+        reads += 1;
+        return 'at-nested';
+      },
+    };
+    log.request({ method: 'POST', url: 'u', headers: { authorization: 'Bearer at-header' }, data: body });
+    log.debug(body);
+    expect(reads).toBe(0);
+    const [request, debug] = log.history.entries;
+    for (const entry of [request, debug]) {
+      expect(entry.message).not.toMatch(/at-header|at-nested/);
+      expect(entry.message).toContain('******');
+      expect(entry.message).toBe(entry.message);
+    }
+    expect(JSON.stringify(log.history.entries)).toContain('[POST] u');
+    expect(reads).toBe(2);
+  });
+
+  it('are written at once when the console prints them', () => {
+    const log = new Logger();
+    log.setConsoleOutput(true);
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      log.debug({ refresh_token: 'rt-nested', page: 2 });
+      expect(print).toHaveBeenCalledWith(expect.stringContaining('"refresh_token": "******"'));
+      expect(print).not.toHaveBeenCalledWith(expect.stringContaining('rt-nested'));
+    } finally {
+      print.mockRestore();
+    }
+  });
+});
+
 describe('history', () => {
   it('keeps the last entries up to its capacity, oldest first', () => {
     const log = new Logger(3);

@@ -100,6 +100,39 @@ function runsUnderJest(): boolean {
   }
 }
 
+class DeferredLogEntry implements LogEntry {
+  readonly title: string;
+  readonly level = 'debug';
+  private text: string | undefined;
+
+  constructor(
+    readonly id: number,
+    readonly kind: LogKind,
+    readonly time: number,
+    private format: (() => string) | undefined,
+  ) {
+    this.title = logTitles[kind];
+  }
+
+  get message(): string {
+    if (this.format) {
+      try {
+        this.text = this.format();
+      } catch {
+        this.text = '[unreadable]';
+      }
+      // What was logged is let go once its text exists.
+      this.format = undefined;
+    }
+    return this.text ?? '';
+  }
+
+  toJSON(): LogEntry {
+    const { id, kind, title, level, time, message } = this;
+    return { id, kind, title, level, time, message };
+  }
+}
+
 export class Logger {
   readonly history: LogHistory<LogEntry>;
   private nextId = 1;
@@ -114,7 +147,7 @@ export class Logger {
   }
 
   debug(message: unknown): void {
-    this.write('debug', 'debug', () => formatLogValue(message));
+    this.defer('debug', () => formatLogValue(message));
   }
 
   info(message: unknown): void {
@@ -146,15 +179,15 @@ export class Logger {
   }
 
   request(request: HttpRequestLog): void {
-    this.write('httpRequest', 'debug', () => formatHttpRequest(request));
+    this.defer('httpRequest', () => formatHttpRequest(request));
   }
 
   response(response: HttpResponseLog): void {
-    this.write('httpResponse', 'debug', () => formatHttpResponse(response));
+    this.defer('httpResponse', () => formatHttpResponse(response));
   }
 
   requestError(failure: HttpErrorLog): void {
-    this.write('httpError', 'debug', () => formatHttpError(failure));
+    this.defer('httpError', () => formatHttpError(failure));
   }
 
   stateAdded(provider: string, value: unknown): void {
@@ -201,6 +234,18 @@ export class Logger {
         message: '[unreadable]',
       };
     }
+    this.add(entry);
+  }
+
+  /**
+   * A debug entry whose text (masked like every other) is written when it is first read, by the console
+   * or the log viewer: the traffic of every request is logged, and most of it is never looked at.
+   */
+  private defer(kind: LogKind, message: () => string): void {
+    this.add(new DeferredLogEntry(this.nextId++, kind, Date.now(), message));
+  }
+
+  private add(entry: LogEntry): void {
     this.history.add(entry);
     if (this.consoleOutput) this.print(entry);
   }
