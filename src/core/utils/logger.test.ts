@@ -219,16 +219,29 @@ describe('debug entries', () => {
     expect(reads).toBe(2);
   });
 
-  it('are written at once when the console prints them', () => {
+  it('reach the console when the app is idle, masked, and before any later entry of another kind', () => {
+    jest.useFakeTimers();
     const log = new Logger();
     log.setConsoleOutput(true);
     const print = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       log.debug({ refresh_token: 'rt-nested', page: 2 });
-      expect(print).toHaveBeenCalledWith(expect.stringContaining('"refresh_token": "******"'));
-      expect(print).not.toHaveBeenCalledWith(expect.stringContaining('rt-nested'));
+      expect(print).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(print).toHaveBeenCalledTimes(1);
+      expect(print.mock.calls[0][0]).toContain('"refresh_token": "******"');
+      expect(print.mock.calls[0][0]).not.toContain('rt-nested');
+      log.debug('first');
+      log.info('second');
+      expect(print.mock.calls.slice(1).map(([line]) => String(line).split('] ')[1])).toEqual([
+        'first',
+        'second',
+      ]);
+      jest.runOnlyPendingTimers();
+      expect(print).toHaveBeenCalledTimes(3);
     } finally {
       print.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

@@ -100,6 +100,14 @@ function runsUnderJest(): boolean {
   }
 }
 
+/** Runs `task` once nothing more pressing is waiting (within a second at the latest). */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (task: () => void, options: object) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: 1_000 });
+  else setTimeout(task, 50);
+}
+
 class DeferredLogEntry implements LogEntry {
   readonly title: string;
   readonly level = 'debug';
@@ -137,6 +145,7 @@ export class Logger {
   readonly history: LogHistory<LogEntry>;
   private nextId = 1;
   private consoleOutput = !runsUnderJest();
+  private unprinted: LogEntry[] = [];
 
   constructor(capacity = logHistoryCapacity) {
     this.history = new LogHistory<LogEntry>(capacity);
@@ -175,7 +184,7 @@ export class Logger {
   }
 
   route(message: unknown): void {
-    this.write('route', 'debug', () => formatLogValue(message));
+    this.defer('route', () => formatLogValue(message));
   }
 
   request(request: HttpRequestLog): void {
@@ -190,16 +199,16 @@ export class Logger {
     this.defer('httpError', () => formatHttpError(failure));
   }
 
+  /** States are replaced whole, never changed, so writing their text later shows them as they were. */
   stateAdded(provider: string, value: unknown): void {
-    this.write('stateAdded', 'debug', () => `${provider}\n${formatLogValue(value)}`);
+    this.defer('stateAdded', () => `${provider}\n${formatLogValue(value)}`);
   }
 
   /** Each side gets half the room, so a large old state cannot hide the new one. */
   stateUpdated(provider: string, previous: unknown, next: unknown): void {
     const limit = defaultLogLimit / 2;
-    this.write(
+    this.defer(
       'stateUpdated',
-      'debug',
       () =>
         `${provider}\nprevious: ${formatLogValue(previous, { limit })}\nnext: ${formatLogValue(next, { limit })}`,
     );
@@ -238,17 +247,30 @@ export class Logger {
   }
 
   /**
-   * A debug entry whose text (masked like every other) is written when it is first read, by the console
-   * or the log viewer: the traffic of every request is logged, and most of it is never looked at.
+   * A debug entry, whose text (masked like every other) is written when it is first read, by the console
+   * or the log viewer. Debug entries come in floods (every state change, every request and answer), so
+   * the console gets them when the app is idle; any other entry first prints those before it, in order.
    */
   private defer(kind: LogKind, message: () => string): void {
-    this.add(new DeferredLogEntry(this.nextId++, kind, Date.now(), message));
+    const entry = new DeferredLogEntry(this.nextId++, kind, Date.now(), message);
+    this.history.add(entry);
+    if (!this.consoleOutput) return;
+    this.unprinted.push(entry);
+    if (this.unprinted.length === 1) whenIdle(this.printUnprinted);
   }
 
   private add(entry: LogEntry): void {
     this.history.add(entry);
-    if (this.consoleOutput) this.print(entry);
+    if (!this.consoleOutput) return;
+    this.printUnprinted();
+    this.print(entry);
   }
+
+  private readonly printUnprinted = () => {
+    const entries = this.unprinted;
+    this.unprinted = [];
+    for (const entry of entries) this.print(entry);
+  };
 
   private print(entry: LogEntry): void {
     const lines = [`${timeText(entry.time)} [${entry.title}] ${entry.message}`];
