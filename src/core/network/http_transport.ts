@@ -51,6 +51,10 @@ function join(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
+function expire(exchange: Exchange): void {
+  exchange.expire();
+}
+
 export async function openRequest(request: TransportRequest): Promise<OpenResponse> {
   const exchange = new Exchange(request);
   await exchange.send();
@@ -148,22 +152,23 @@ class Exchange implements OpenResponse {
 
   private readonly cancel = () => this.controller.abort();
 
-  private readonly expire = () => {
+  /** The timer fired: time out, or sleep again for what is left of the current wait. */
+  expire(): void {
     this.timer = undefined;
     if (this.waitingSince === 0) return;
     const left = this.waitingSince + this.request.timeoutMs - Date.now();
     if (left > 0) {
-      this.timer = setTimeout(this.expire, left);
+      this.timer = setTimeout(expire, left, this);
       return;
     }
     this.timedOut = true;
     this.reader?.cancel().catch(() => {});
     this.controller.abort();
-  };
+  }
 
   private wait(): void {
     this.waitingSince = Date.now();
-    this.timer ??= setTimeout(this.expire, this.request.timeoutMs);
+    this.timer ??= setTimeout(expire, this.request.timeoutMs, this);
   }
 
   private waited(): void {
