@@ -1,37 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-type Change = { key: string; value: unknown; deleted: boolean };
-type Handle = {
-  Cache: {
-    get(key: string): unknown;
-    set(key: string, value: unknown): Promise<void>;
-    remove(key: string): Promise<void>;
-    watch(key: string, listener: (change: Change) => void): () => void;
-  };
-};
-
-async function openStore(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((globalThis as { __quillora?: Handle }).__quillora?.Cache));
-}
+import { inApp, openApp, store, stored, waitForApp } from './support/quillora';
 
 test('a stored value survives a reload and watch reports a later set and a removal', async ({ page }) => {
-  await page.goto('/');
-  await openStore(page);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __quillora: Handle }).__quillora.Cache.set('e2e_key', { n: 1, s: '值' }),
-  );
+  await openApp(page, '/');
+  await store(page, 'e2e_key', { n: 1, s: '值' });
 
   await page.reload();
-  await openStore(page);
-  expect(
-    await page.evaluate(() =>
-      (globalThis as unknown as { __quillora: Handle }).__quillora.Cache.get('e2e_key'),
-    ),
-  ).toEqual({ n: 1, s: '值' });
+  await waitForApp(page);
+  expect(await stored(page, 'e2e_key')).toEqual({ n: 1, s: '值' });
 
-  const changes = await page.evaluate(async () => {
-    const { Cache } = (globalThis as unknown as { __quillora: Handle }).__quillora;
-    const seen: Change[] = [];
+  const changes = await inApp(page, async ({ Cache }) => {
+    const seen: unknown[] = [];
     const stop = Cache.watch('e2e_key', (change) => seen.push(change));
     await Cache.set('e2e_key', 'second');
     await Cache.remove('e2e_key');

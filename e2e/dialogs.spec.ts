@@ -1,62 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The app's test handles ((window as unknown as W).__quillora), as far as these tests use them.
-interface Handle {
-  Cache: { set(key: string, value: unknown): Promise<void>; get(key: string): unknown };
-  routing: { stack(): (string | null)[]; push(name: string, params?: unknown): void };
-  session: { signIn(accessToken: string): void };
-  dialogs: {
-    results: unknown[];
-    loadShared(): Promise<void>;
-    showNotice(): void;
-    showUpdate(json: unknown): void;
-    showConfirm(content: string, title: string): void;
-    showShare(): void;
-    showDevelop(): void;
-    isLogin(): boolean;
-  };
-}
-type W = { __quillora?: Handle; __ranScript?: unknown; __ranHandler?: unknown };
+import {
+  drag,
+  freshDevServer,
+  inApp,
+  noNotice,
+  ok,
+  push,
+  signIn,
+  stack,
+  startAccepted,
+  stored,
+  waitForApp,
+} from './support/quillora';
 
-const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
+type W = { __ranScript?: unknown; __ranHandler?: unknown };
 
-async function control(path: string, init?: RequestInit): Promise<void> {
-  await fetch(`${devServer}/__control/${path}`, init);
-}
-
-/** The shell with the agreement accepted and the dialogs' handle ready. */
-async function openShell(page: Page): Promise<void> {
-  await page.goto('/main');
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.Cache !== undefined);
-  await page.evaluate(() => (window as unknown as W).__quillora!.Cache.set('init_agreement', true));
-  await reloadShell(page);
-}
-
+/** The shell again, as at a new start, with the dialogs' handle ready. */
 async function reloadShell(page: Page): Promise<void> {
   await page.goto('/main');
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.dialogs !== undefined);
+  await waitForApp(page);
   await expect(page.getByTestId('main-shell')).toBeVisible();
 }
 
-const results = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.dialogs.results);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.routing.stack());
+const results = (page: Page) => inApp(page, ({ dialogs }) => dialogs.results);
 const topBarrier = (page: Page) => page.getByTestId('modal-route-barrier').last();
 
 // The shell's start-up notice would cover the dialogs under test; the notice test brings its own.
-const noNotice = {
-  path: '/api/v1/user/invite/getNotice',
-  envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },
-};
-
-test.beforeEach(async () => {
-  await control('requests', { method: 'DELETE' });
-  await control('faults', { method: 'DELETE' });
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([noNotice]),
-  });
-});
+test.beforeEach(() => freshDevServer(noNotice));
 
 test('a notice with a script and an image error handler shows its text and runs nothing', async ({
   page,
@@ -68,29 +39,20 @@ test('a notice with a script and an image error handler shows its text and runs 
   });
   const loaded: string[] = [];
   page.on('request', (request) => loaded.push(request.url()));
-  await control('faults', { method: 'DELETE' });
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/api/v1/user/invite/getNotice',
-      envelope: {
-        code: 200,
-        msg: 'success',
-        data: {
-          id: 77,
-          type: 1,
-          title: '系统公告',
-          content:
-            '<p>第一段说明</p><img src=x onerror="window.__ranHandler=1;alert(1)">' +
-            '<script>window.__ranScript=1;alert(2)</script><p onclick="alert(3)">第二段<b>加粗</b></p>' +
-            '<iframe src="https://frames.example.com/"></iframe>',
-        },
-      },
+  await freshDevServer({
+    path: '/api/v1/user/invite/getNotice',
+    envelope: ok({
+      id: 77,
+      type: 1,
+      title: '系统公告',
+      content:
+        '<p>第一段说明</p><img src=x onerror="window.__ranHandler=1;alert(1)">' +
+        '<script>window.__ranScript=1;alert(2)</script><p onclick="alert(3)">第二段<b>加粗</b></p>' +
+        '<iframe src="https://frames.example.com/"></iframe>',
     }),
   });
   // The shell's start-up shows the notice.
-  await openShell(page);
+  await startAccepted(page);
 
   const dialog = page.getByTestId('notice-dialog');
   await expect(dialog.getByText('第一段说明')).toBeVisible();
@@ -112,9 +74,9 @@ test('a notice with a script and an image error handler shows its text and runs 
 });
 
 test('a question closes without an answer by Escape and by history back', async ({ page }) => {
-  await openShell(page);
+  await startAccepted(page);
   for (const dismiss of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
-    await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showConfirm('确定吗？', '提示'));
+    await inApp(page, ({ dialogs }) => dialogs.showConfirm('确定吗？', '提示'));
     await expect(page.getByTestId('confirm-dialog')).toBeVisible();
     await dismiss();
     await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
@@ -124,18 +86,14 @@ test('a question closes without an answer by Escape and by history back', async 
 });
 
 test('a sheet dragged down closes without a value', async ({ page }) => {
-  await openShell(page);
-  await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showShare());
+  await startAccepted(page);
+  await inApp(page, ({ dialogs }) => dialogs.showShare());
   const sheet = page.getByTestId('share-dialog');
   await expect(sheet).toBeVisible();
   // Measured once the sheet has risen.
   await page.waitForTimeout(400);
   const box = (await sheet.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 10 + step * 30);
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: 0, y: 300 }, 10);
   await expect(sheet).toHaveCount(0);
   expect(await results(page)).toEqual([null]);
 });
@@ -143,9 +101,9 @@ test('a sheet dragged down closes without a value', async ({ page }) => {
 test('a forced update ignores the barrier, Escape and history back; "立即更新" closes it', async ({
   page,
 }) => {
-  await openShell(page);
-  await page.evaluate(() =>
-    (window as unknown as W).__quillora!.dialogs.showUpdate({
+  await startAccepted(page);
+  await inApp(page, ({ dialogs }) =>
+    dialogs.showUpdate({
       version: '6.0.0',
       is_update: 1,
       is_force: 1,
@@ -170,31 +128,30 @@ test('a forced update ignores the barrier, Escape and history back; "立即更�
 });
 
 test('developer sheet: "测试环境" is stored, signs out and leaves only the shell', async ({ page }) => {
-  await openShell(page);
-  await page.evaluate(() => (window as unknown as W).__quillora!.session.signIn('token-of-local'));
-  await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('MineSettingRoute'));
+  await startAccepted(page);
+  await signIn(page, 'token-of-local');
+  await push(page, 'MineSettingRoute');
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'MineSettingRoute']);
 
-  await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showDevelop());
+  await inApp(page, ({ dialogs }) => dialogs.showDevelop());
   await page.getByRole('button', { name: '测试环境' }).click();
   await expect(page.getByTestId('develop-dialog')).toHaveCount(0);
   await expect.poll(() => stack(page)).toEqual(['MainRoute']);
-  expect(await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.isLogin())).toBe(false);
+  expect(await inApp(page, ({ dialogs }) => dialogs.isLogin())).toBe(false);
 
   await reloadShell(page);
-  const env = await page.evaluate(() => (window as unknown as W).__quillora!.Cache.get('app_env_enum'));
-  expect(env).toEqual(expect.objectContaining({ name: 'dev' }));
-  expect(await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.isLogin())).toBe(false);
+  expect(await stored(page, 'app_env_enum')).toEqual(expect.objectContaining({ name: 'dev' }));
+  expect(await inApp(page, ({ dialogs }) => dialogs.isLogin())).toBe(false);
 });
 
 test('developer sheet: the log item shows and hides the floating log button, across reloads', async ({
   page,
 }) => {
-  await openShell(page);
+  await startAccepted(page);
   const button = page.getByTestId('log-button');
   await expect(button).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showDevelop());
+  await inApp(page, ({ dialogs }) => dialogs.showDevelop());
   await page.getByRole('button', { name: '显示日志按钮' }).click();
   await expect(button).toBeVisible();
   await expect(page.getByTestId('develop-dialog')).toHaveCount(0);
@@ -202,11 +159,18 @@ test('developer sheet: the log item shows and hides the floating log button, acr
   await reloadShell(page);
   await expect(button).toBeVisible();
   await button.getByRole('button', { name: '查看日志' }).click();
-  await expect(page.getByTestId('log-dialog').getByText('日志管理')).toBeVisible();
+  const viewer = page.getByTestId('log-dialog');
+  await expect(viewer.getByText('日志管理')).toBeVisible();
+  // Measured once the sheet has risen: it stands on the bottom edge and leaves the top 200h free.
+  await page.waitForTimeout(400);
+  const sheet = (await viewer.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(sheet.y).toBeGreaterThanOrEqual((screen.height * 200) / 1440 - 1);
+  expect(Math.abs(sheet.y + sheet.height - screen.height)).toBeLessThanOrEqual(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('log-dialog')).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as W).__quillora!.dialogs.showDevelop());
+  await inApp(page, ({ dialogs }) => dialogs.showDevelop());
   await page.getByRole('button', { name: '隐藏日志按钮' }).click();
   await expect(button).toHaveCount(0);
   await reloadShell(page);

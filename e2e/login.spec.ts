@@ -1,50 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-// The app's test handles ((window as unknown as W).__quillora), as far as these tests use them.
-interface Handle {
-  Cache: { set(key: string, value: unknown): Promise<void>; get(key: string): unknown };
-  routing: { stack(): (string | null)[]; push(name: string, params?: unknown): void };
-}
-type W = { __quillora?: Handle };
-
-interface Recorded {
-  path: string;
-  preflight?: boolean;
-  fields: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-}
-
-const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
-
-async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${devServer}/__control/${path}`, init);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+import {
+  devServer,
+  freshDevServer,
+  noNotice,
+  push,
+  stack,
+  startAccepted,
+  store,
+  stored,
+  waitForApp,
+  withFakeSdks,
+  type RecordedRequest,
+} from './support/quillora';
 
 /** The requests to the user and sign-in endpoints since the log was cleared, in order. */
-async function userRequests(): Promise<Recorded[]> {
-  const all = (await control('requests')) as Recorded[];
-  return all.filter((r) => !r.preflight && /^\/api\/v1\/user\/(user|login)\//.test(r.path));
+async function userRequests(): Promise<RecordedRequest[]> {
+  return (await devServer.requests()).filter((r) => /^\/api\/v1\/user\/(user|login)\//.test(r.path));
 }
 
-const pathsOf = (requests: Recorded[]) => requests.map((r) => r.path.replace('/api/v1/user/', ''));
-
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.routing !== undefined);
-}
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.routing.stack());
-const pushChat = (page: Page) =>
-  page.evaluate(() => (window as unknown as W).__quillora!.routing.push('ChatRoute'));
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => (window as unknown as W).__quillora!.Cache.get(name) ?? null, key);
-const store = (page: Page, key: string, value: unknown) =>
-  page.evaluate(
-    ([name, v]) => (window as unknown as W).__quillora!.Cache.set(name as string, v),
-    [key, value],
-  );
+const pathsOf = (requests: RecordedRequest[]) => requests.map((r) => r.path.replace('/api/v1/user/', ''));
+const pushChat = (page: Page) => push(page, 'ChatRoute');
 
 const firstSheet = (page: Page) => page.getByTestId('sign-in-sheet-LoginRoute');
 const phoneSheet = (page: Page) => page.getByTestId('sign-in-sheet-LoginPhoneRoute');
@@ -57,10 +33,7 @@ async function expectTicked(box: Locator, ticked: boolean): Promise<void> {
 
 /** A guest on the shell with the agreement stored, opening a guarded page: the first sheet shows. */
 async function guestOpensChat(page: Page): Promise<void> {
-  await open(page, '/main');
-  await store(page, 'init_agreement', true);
-  await open(page, '/main');
-  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await startAccepted(page);
   await pushChat(page);
   await expect(firstSheet(page)).toBeVisible();
 }
@@ -75,21 +48,7 @@ async function toPhoneSheet(page: Page): Promise<void> {
 }
 
 // The shell's start-up notice would cover the sheets under test.
-const noNotice = {
-  path: '/api/v1/user/invite/getNotice',
-  envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },
-};
-
-test.beforeEach(async () => {
-  await control('requests', { method: 'DELETE' });
-  await control('state', { method: 'DELETE' });
-  await control('faults', { method: 'DELETE' });
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([noNotice]),
-  });
-});
+test.beforeEach(() => freshDevServer(noNotice));
 
 test('a guest gets the first sheet; on the phone sheet the SMS button counts down on a controlled clock', async ({
   page,
@@ -147,7 +106,7 @@ test('unticked: "立即登录" opens the agreement sheet; refusing sends nothing
   await expectTicked(agreementBox(page), false);
   await page.getByTestId('login-phone-input').fill('13812345678');
   await page.getByTestId('login-code-input').fill('123456');
-  await control('requests', { method: 'DELETE' });
+  await devServer.clearRequests();
 
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
@@ -174,7 +133,7 @@ test('a wrong code keeps what was typed; the test code signs in with the inviter
   const code = page.getByTestId('login-code-input');
   await phone.fill('13812345678');
   await code.fill('654321');
-  await control('requests', { method: 'DELETE' });
+  await devServer.clearRequests();
 
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
@@ -185,7 +144,7 @@ test('a wrong code keeps what was typed; the test code signs in with the inviter
   await page.screenshot({ path: testInfo.outputPath('wrong-code.png') });
 
   await code.fill('123456');
-  await control('requests', { method: 'DELETE' });
+  await devServer.clearRequests();
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(phoneSheet(page)).toHaveCount(0);
@@ -194,12 +153,12 @@ test('a wrong code keeps what was typed; the test code signs in with the inviter
   expect(sent[1].fields).toEqual({ phone: '13812345678', code: '123456', uid: '77' });
   expect(sent[1].headers.authorization).toBeUndefined();
   expect(sent[2].headers.authorization).toMatch(/^Bearer access-signed-in-phone-\d+$/);
-  expect(await stored(page, 'invite_uid')).toBeNull();
+  expect(await stored(page, 'invite_uid')).toBeUndefined();
   // Only the shell stays: the chat refused before the sign-in does not open by itself.
   expect(await stack(page)).toEqual(['MainRoute']);
 
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.routing !== undefined);
+  await waitForApp(page);
   await pushChat(page);
   await expect(page.getByTestId('placeholder-ChatRoute')).toBeVisible();
   await expect(firstSheet(page)).toHaveCount(0);
@@ -226,4 +185,19 @@ test('the dimmed area closes the sheet; the back arrow returns to the first shee
   // A sheet opened afresh starts unticked.
   await pushChat(page);
   await expectTicked(agreementBox(page), false);
+});
+
+test('the start-up fakes switch the Huawei, WeChat and QQ buttons on; Huawei signs in', async ({ page }) => {
+  await withFakeSdks(page, { social: {}, huawei: true });
+  await guestOpensChat(page);
+  for (const name of ['华为一键登录', '微信一键登陆', 'QQ登录']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  await agreementBox(page).click();
+  await devServer.clearRequests();
+  await page.getByRole('button', { name: '华为一键登录' }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  const sent = await userRequests();
+  expect(pathsOf(sent)).toEqual(['user/appTracesActive', 'login/harmony', 'user/getUserInfo']);
+  expect(sent[1].fields).toEqual({ code: 'hw-auth-code', uid: '' });
 });

@@ -1,50 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// The app's test handle ((window as unknown as W).__quillora), as far as these tests use it.
-interface Handle {
-  Cache: { set(key: string, value: unknown): Promise<void>; get(key: string): unknown };
-  routing: {
-    records: Record<string, new (fields?: Record<string, unknown>) => unknown> & {
-      VideoGenerateType: Record<string, unknown>;
-    };
-    stack(): (string | null)[];
-    topArgs(): string | null;
-    push(name: string, params?: unknown): void;
-    pop(): void;
-    popUntilOrPush(name: string, params?: unknown): void;
-    pushAndUntilReplace(name: string, params?: unknown): void;
-  };
-  session: { signIn(token: string): void; signOut(): void };
-  ui: { copyText(text: string): Promise<void>; showLoading(): void; hideLoading(): void };
-  logger: { history: { entries: readonly { title: string; message: string }[] } };
-}
+import {
+  acceptAgreement,
+  freshDevServer,
+  inApp,
+  noNotice,
+  openApp,
+  pop,
+  push,
+  signIn,
+  stack,
+  stored,
+  waitForApp,
+} from './support/quillora';
 
-/** The window as these tests see it; only a type, so it may be used inside `page.evaluate`. */
-type W = { __quillora?: Handle };
-
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.routing !== undefined);
-}
-
-async function acceptAgreement(page: Page): Promise<void> {
-  await open(page, '/main');
-  await page.evaluate(() => (window as unknown as W).__quillora!.Cache.set('init_agreement', true));
-}
-
-const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
-const noNotice = {
-  path: '/api/v1/user/invite/getNotice',
-  envelope: { code: 200, msg: 'success', message: 'success', data: { id: 0, type: 0 } },
-};
-
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${devServer}/__control/faults`);
-  await request.post(`${devServer}/__control/faults`, { data: [noNotice] });
-});
-test.afterEach(async ({ request }) => {
-  await request.delete(`${devServer}/__control/faults`);
-});
+test.beforeEach(() => freshDevServer(noNotice));
 
 /** The test id of the real page of a route; routes whose pages come later show a placeholder. */
 const pageIds: Record<string, string> = {
@@ -59,27 +29,20 @@ const pageIds: Record<string, string> = {
 const pageId = (name: string) =>
   name.startsWith('Login') ? `sign-in-sheet-${name}` : (pageIds[name] ?? `placeholder-${name}`);
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.routing.stack());
-
 test.describe('a fresh browser profile', () => {
   test('"/main" and "/chat" show the guide; a web view pushed from code opens', async ({
     page,
   }, testInfo) => {
-    await open(page, '/main');
+    await openApp(page, '/main');
     await expect(page.getByTestId(pageId('GuideRoute'))).toBeVisible();
     await expect(page).toHaveURL(/\/guide$/);
     await page.screenshot({ path: testInfo.outputPath('fresh-main.png') });
 
-    await open(page, '/chat');
+    await openApp(page, '/chat');
     await expect(page.getByTestId(pageId('GuideRoute'))).toBeVisible();
     await expect(page.getByTestId('placeholder-ChatRoute')).toHaveCount(0);
 
-    await page.evaluate(() =>
-      (window as unknown as W).__quillora!.routing.push('WebviewRoute', {
-        title: '用户协议',
-        url: 'https://x.example/user.html',
-      }),
-    );
+    await push(page, 'WebviewRoute', { title: '用户协议', url: 'https://x.example/user.html' });
     await expect(page.getByTestId(pageId('WebviewRoute'))).toBeVisible();
     await expect(page.getByText('用户协议')).toBeVisible();
     expect(await stack(page)).toEqual(['GuideRoute', 'WebviewRoute']);
@@ -88,16 +51,19 @@ test.describe('a fresh browser profile', () => {
 });
 
 test.describe('agreement stored, nobody signed in', () => {
-  test.beforeEach(async ({ page }) => acceptAgreement(page));
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, '/main');
+    await acceptAgreement(page);
+  });
 
   test('the shell opens; pushing the chat opens the sign-in sheet over the page below', async ({
     page,
   }, testInfo) => {
-    await open(page, '/main');
+    await openApp(page, '/main');
     await expect(page.getByTestId('main-shell')).toBeVisible();
     await expect(page.getByTestId(pageId('VisionRoute'))).toBeVisible();
 
-    await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('ChatRoute'));
+    await push(page, 'ChatRoute');
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     await expect(page.getByText('登录/注册')).toBeVisible();
     await expect(page.getByTestId(pageId('VisionRoute'))).toBeVisible();
@@ -116,12 +82,12 @@ test.describe('agreement stored, nobody signed in', () => {
   });
 
   test('"/guide" opens the sign-in sheet too, from code and as an address', async ({ page }) => {
-    await open(page, '/main');
-    await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('GuideRoute'));
+    await openApp(page, '/main');
+    await push(page, 'GuideRoute');
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     expect(await stack(page)).toEqual(['MainRoute', 'LoginRoute']);
 
-    await open(page, '/guide');
+    await openApp(page, '/guide');
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     await expect(page.getByTestId('main-shell')).toBeVisible();
     await expect(page.getByTestId(pageId('GuideRoute'))).toHaveCount(0);
@@ -130,7 +96,7 @@ test.describe('agreement stored, nobody signed in', () => {
   test('typing "/chat" shows the shell under the sign-in sheet and the address returns to "/main"', async ({
     page,
   }, testInfo) => {
-    await open(page, '/chat');
+    await openApp(page, '/chat');
     await expect(page.getByTestId('main-shell')).toBeVisible();
     await expect(page.getByTestId('sign-in-sheet-LoginRoute')).toBeVisible();
     await expect(page.getByTestId('placeholder-ChatRoute')).toHaveCount(0);
@@ -140,23 +106,24 @@ test.describe('agreement stored, nobody signed in', () => {
   });
 
   test('public pages open without sign-in', async ({ page }) => {
-    await open(page, '/mine_setting');
+    await openApp(page, '/mine_setting');
     await expect(page.getByTestId('placeholder-MineSettingRoute')).toBeVisible();
-    await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('CustomerServiceRoute'));
+    await push(page, 'CustomerServiceRoute');
     await expect(page.getByTestId(pageId('CustomerServiceRoute'))).toBeVisible();
   });
 });
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
+    await openApp(page, '/main');
     await acceptAgreement(page);
-    await open(page, '/main');
-    await page.evaluate(() => (window as unknown as W).__quillora!.session.signIn('e2e-access-token'));
+    await openApp(page, '/main');
+    await signIn(page);
   });
 
   test('every route opens', async ({ page }) => {
-    const routes = await page.evaluate(() => {
-      const r = (window as unknown as W).__quillora!.routing.records;
+    const routes = await inApp(page, (app) => {
+      const r = app.routing.records;
       const vision = new r.VisionItem({ id: 1, title: '示例' });
       const template = new r.PptTemplate({ id: 2 });
       const samples: [string, unknown][] = [
@@ -202,22 +169,23 @@ test.describe('signed in', () => {
     expect(routes).toHaveLength(28);
 
     for (const name of routes) {
-      await page.evaluate((routeName) => {
-        const samples = (window as unknown as { __samples: [string, unknown][] }).__samples;
-        (window as unknown as W).__quillora!.routing.push(
-          routeName,
-          samples.find(([n]) => n === routeName)![1],
-        );
-      }, name);
+      await inApp(
+        page,
+        (app, routeName) => {
+          const samples = (window as unknown as { __samples: [string, unknown][] }).__samples;
+          app.routing.push(routeName, samples.find(([n]) => n === routeName)![1]);
+        },
+        name,
+      );
       const testId = pageId(name);
       await expect(page.getByTestId(testId), name).toBeVisible();
       expect(await stack(page)).toEqual(['MainRoute', name]);
-      await page.evaluate(() => (window as unknown as W).__quillora!.routing.pop());
+      await pop(page);
       await expect(page.getByTestId(testId)).toHaveCount(0);
     }
 
     for (const tab of ['HomeRoute', 'CreateRoute', 'MineRoute', 'VisionRoute']) {
-      await page.evaluate((name) => (window as unknown as W).__quillora!.routing.push(name), tab);
+      await push(page, tab);
       await expect(page.getByTestId(pageId(tab))).toBeVisible();
     }
     expect(await stack(page)).toEqual(['MainRoute']);
@@ -226,16 +194,13 @@ test.describe('signed in', () => {
   test('popUntilOrPush returns to the open page, which keeps its own arguments', async ({
     page,
   }, testInfo) => {
-    await page.evaluate(() => {
-      const routing = (window as unknown as W).__quillora!.routing;
+    await inApp(page, ({ routing }) => {
       routing.push('MineHistoryRoute');
       routing.push('ChatRoute');
       routing.push('WebviewRoute', { title: 't', url: 'https://x.example' });
     });
     await expect(page.getByTestId(pageId('WebviewRoute'))).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as W).__quillora!.routing.popUntilOrPush('MineHistoryRoute', { tabIndex: 3 }),
-    );
+    await inApp(page, ({ routing }) => routing.popUntilOrPush('MineHistoryRoute', { tabIndex: 3 }));
     await expect(page.getByTestId('placeholder-MineHistoryRoute')).toBeVisible();
     expect(await stack(page)).toEqual(['MainRoute', 'MineHistoryRoute']);
     await expect(page.getByTestId('placeholder-args-MineHistoryRoute')).toHaveText(
@@ -245,16 +210,13 @@ test.describe('signed in', () => {
   });
 
   test('pushAndUntilReplace replaces an open page of the same route', async ({ page }) => {
-    await page.evaluate(() => {
-      const routing = (window as unknown as W).__quillora!.routing;
+    await inApp(page, ({ routing }) => {
       const r = routing.records;
       routing.push('PaintRoute', { tabIndex: 0 });
       routing.push('PaintResultRoute', { item: new r.PaintHistory({ id: 1 }) });
     });
     await expect(page.getByTestId('placeholder-PaintResultRoute')).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as W).__quillora!.routing.pushAndUntilReplace('PaintRoute', { tabIndex: 1 }),
-    );
+    await inApp(page, ({ routing }) => routing.pushAndUntilReplace('PaintRoute', { tabIndex: 1 }));
     await expect(page.getByTestId('placeholder-args-PaintRoute')).toHaveText(
       'PaintRouteArgs{key: null, tabIndex: 1, item: null}',
     );
@@ -262,18 +224,15 @@ test.describe('signed in', () => {
   });
 
   test('pushing the chat over the shell and popping it write the route entries', async ({ page }) => {
-    const before = await page.evaluate(
-      () => (window as unknown as W).__quillora!.logger.history.entries.length,
-    );
-    await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('ChatRoute'));
+    const before = await inApp(page, ({ logger }) => logger.history.entries.length);
+    await push(page, 'ChatRoute');
     await expect(page.getByTestId('placeholder-ChatRoute')).toBeVisible();
-    await page.evaluate(() => (window as unknown as W).__quillora!.routing.pop());
+    await pop(page);
     await expect(page.getByTestId('placeholder-ChatRoute')).toHaveCount(0);
-    const entries = await page.evaluate(
-      (from) =>
-        (window as unknown as W)
-          .__quillora!.logger.history.entries.slice(from)
-          .map(({ title, message }) => ({ title, message })),
+    const entries = await inApp(
+      page,
+      ({ logger }, from) =>
+        logger.history.entries.slice(from).map(({ title, message }) => ({ title, message })),
       before,
     );
     const messages = entries.map((entry) => entry.message);
@@ -287,17 +246,17 @@ test.describe('signed in', () => {
 });
 
 test('opening the app with "uid=123" stores the inviter id', async ({ page }) => {
-  await open(page, '/main?uid=123');
-  await page.waitForFunction(() => (window as unknown as W).__quillora!.Cache.get('invite_uid') === '123');
+  await openApp(page, '/main?uid=123');
+  await expect.poll(() => stored(page, 'invite_uid')).toBe('123');
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.Cache !== undefined);
-  expect(await page.evaluate(() => (window as unknown as W).__quillora!.Cache.get('invite_uid'))).toBe('123');
+  await waitForApp(page);
+  expect(await stored(page, 'invite_uid')).toBe('123');
 });
 
 test('copyText shows the centred toast "复制成功"', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await open(page, '/main');
-  await page.evaluate(() => (window as unknown as W).__quillora!.ui.copyText('QL-2024'));
+  await openApp(page, '/main');
+  await inApp(page, ({ ui }) => ui.copyText('QL-2024'));
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QL-2024');
@@ -317,10 +276,9 @@ test('copyText shows the centred toast "复制成功"', async ({ page, context }
 });
 
 test('the loading overlay shown right after a hide stays up', async ({ page }, testInfo) => {
-  await open(page, '/main');
+  await openApp(page, '/main');
   const overlay = page.getByTestId('loading-overlay');
-  await page.evaluate(() => {
-    const ui = (window as unknown as W).__quillora!.ui;
+  await inApp(page, ({ ui }) => {
     ui.showLoading();
     ui.hideLoading();
     ui.showLoading();
@@ -328,6 +286,6 @@ test('the loading overlay shown right after a hide stays up', async ({ page }, t
   await page.waitForTimeout(400);
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('loading-overlay.png') });
-  await page.evaluate(() => (window as unknown as W).__quillora!.ui.hideLoading());
+  await inApp(page, ({ ui }) => ui.hideLoading());
   await expect(overlay).toHaveCount(0);
 });

@@ -1,17 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encryptAnswerField } from '../tools/dev_server/routes/common';
+import {
+  devServer,
+  devServerUrl,
+  freshDevServer,
+  inApp,
+  noNotice,
+  ok,
+  push,
+  requestedPaths,
+  startAccepted,
+} from './support/quillora';
 
-// The app's test handle, as far as these tests use it.
-interface Handle {
-  Cache: { get(key: string): unknown; set(key: string, value: unknown): Promise<void> };
-  session: { signIn(token: string): void };
-  startup: { tabMounts(): Record<string, number> };
-}
-type W = { __quillora?: Handle };
-
-// Another server may be named for a run beside other test runs; the app must then be built against it.
-const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 const paths = {
   launch: '/api/v1/user/user/appTracesActive',
   models: '/api/v1/creator/chat/models',
@@ -22,24 +23,6 @@ const paths = {
   notice: '/api/v1/user/invite/getNotice',
 } as const;
 
-const ok = (data: unknown) => ({ code: 200, msg: 'success', message: 'success', data });
-
-async function control(what: string, method: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${devServer}/__control/${what}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return method === 'GET' ? res.json() : undefined;
-}
-
-const faults = (rules: unknown[]) => control('faults', 'POST', rules);
-
-async function requested(): Promise<string[]> {
-  const all = (await control('requests', 'GET')) as { path: string; preflight?: boolean }[];
-  return all.filter((r) => !r.preflight).map((r) => r.path);
-}
-
-const noNotice = { path: paths.notice, envelope: ok({ id: 0, type: 0 }) };
 const update = (version: string) => ({
   path: paths.update,
   envelope: ok({ id: 3, version, content: '<p>修复问题</p>', is_force: 0, is_update: 1, dow_url: '' }),
@@ -49,29 +32,41 @@ const notice = (fields: object) => ({
   envelope: ok({ id: 77, title: '新功能公告', content: '<p>欢迎体验</p>', ...fields }),
 });
 
-/** A browser that accepted the agreement in an earlier run, then a fresh start of the app at "/main". */
-async function startAccepted(page: Page, { signedIn = false } = {}): Promise<void> {
-  await page.goto('/main');
-  await page.waitForFunction(() => (window as unknown as W).__quillora?.session !== undefined);
-  await page.evaluate(async (signIn) => {
-    const handle = (window as unknown as W).__quillora!;
-    await handle.Cache.set('init_agreement', true);
-    if (signIn) handle.session.signIn('e2e-access-token');
-  }, signedIn);
-  // The token reaches the browser's store in the background.
-  if (signedIn) await page.waitForFunction(() => localStorage.getItem('secure_store:tokenInfo') !== null);
-  await control('requests', 'DELETE');
-  // The guide left the address at "/guide": start again at the initial route.
-  await page.goto('/main');
-  await expect(page.getByTestId('main-shell')).toBeVisible();
+/**
+ * How long the page with `testId` takes to fade in, in ms: from the first frame that shows it part-way
+ * (its opacity, with its ancestors', strictly between 0 and 1) to the first that shows it whole.
+ */
+function fadeInMs(page: Page, testId: string): Promise<number> {
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const opacity = (element: Element | null) => {
+          if (!element) return 0;
+          let value = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            value *= Number(getComputedStyle(node).opacity);
+          }
+          return value;
+        };
+        let began: number | undefined;
+        const deadline = performance.now() + 5_000;
+        const frame = (now: number) => {
+          const value = opacity(document.querySelector(`[data-testid="${id}"]`));
+          if (began === undefined && value > 0.01 && value < 0.99) began = now;
+          if (began !== undefined && value >= 0.999) resolve(now - began);
+          else if (now > deadline) resolve(-1);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    testId,
+  );
 }
 
-test.beforeEach(async () => {
-  await Promise.all(['requests', 'faults', 'state'].map((what) => control(what, 'DELETE')));
-});
+test.beforeEach(() => freshDevServer());
 
 test('four tabs in order, the visual tab first; each tab page is built once', async ({ page }, testInfo) => {
-  await faults([noNotice]);
+  await devServer.faults([noNotice]);
   await startAccepted(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['视觉', '对话', '创作', '我的']);
@@ -92,7 +87,11 @@ test('four tabs in order, the visual tab first; each tab page is built once', as
     await expect(page.getByTestId(testId)).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath('shell-mine.png') });
-  const mounts = await page.evaluate(() => (window as unknown as W).__quillora!.startup.tabMounts());
+  // The tab change fades the new page in over 300 ms (the navigator's own fade takes 150 ms).
+  const fading = fadeInMs(page, 'create-page');
+  await page.getByRole('tab', { name: '创作' }).click();
+  expect(await fading).toBeGreaterThan(220);
+  const mounts = await inApp(page, ({ startup }) => startup.tabMounts());
   expect(mounts).toEqual({ VisionRoute: 1, HomeRoute: 1, CreateRoute: 1, MineRoute: 1 });
 });
 
@@ -102,7 +101,7 @@ test('the visual tab starts the shared loads in their order and stores both show
   page,
 }) => {
   // Slow answers, so that a request sent too early would show up while its predecessor is unanswered.
-  await faults([
+  await devServer.faults([
     { path: paths.launch, delayMs: slow },
     { path: paths.profile, delayMs: slow },
     { path: paths.update, delayMs: slow },
@@ -110,7 +109,7 @@ test('the visual tab starts the shared loads in their order and stores both show
   ]);
   await startAccepted(page, { signedIn: true });
   const shared = Object.values(paths) as string[];
-  const log = async () => (await requested()).filter((path) => shared.includes(path));
+  const log = async () => (await requestedPaths()).filter((path) => shared.includes(path));
   const soon = { intervals: [50] };
 
   await expect.poll(log, soon).toEqual([paths.launch]);
@@ -134,18 +133,15 @@ test('the visual tab starts the shared loads in their order and stores both show
   );
 
   const storedLists = () =>
-    page.evaluate(() => {
-      const cache = (window as unknown as W).__quillora!.Cache;
-      return [1, 2].map(
-        (classify) => (cache.get(`vision_list_${classify}`) as unknown[] | undefined)?.length ?? 0,
-      );
-    });
+    inApp(page, ({ Cache }) =>
+      [1, 2].map((classify) => (Cache.get(`vision_list_${classify}`) as unknown[] | undefined)?.length ?? 0),
+    );
   await expect.poll(async () => (await storedLists()).every((length) => length > 0)).toBe(true);
   await expect(page.getByTestId('vision-videos').getByText('海边日落')).toBeVisible();
 });
 
 test('a type-1 notice shows once ever', async ({ page }, testInfo) => {
-  await faults([notice({ type: 1, expire_time: '' })]);
+  await devServer.faults([notice({ type: 1, expire_time: '' })]);
   await startAccepted(page);
   const dialog = page.getByTestId('notice-dialog');
   await expect(dialog).toBeVisible();
@@ -156,13 +152,13 @@ test('a type-1 notice shows once ever', async ({ page }, testInfo) => {
 
   await page.reload();
   await expect(page.getByTestId('main-shell')).toBeVisible();
-  await expect.poll(async () => (await requested()).filter((p) => p === paths.notice).length).toBe(2);
+  await expect.poll(async () => (await requestedPaths()).filter((p) => p === paths.notice).length).toBe(2);
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
 });
 
 test('a notice of another type whose expiry lies ahead shows at every start', async ({ page }) => {
-  await faults([notice({ type: 2, expire_time: '2099-12-31 23:59:59' })]);
+  await devServer.faults([notice({ type: 2, expire_time: '2099-12-31 23:59:59' })]);
   await startAccepted(page);
   const dialog = page.getByTestId('notice-dialog');
   for (let start = 0; start < 2; start++) {
@@ -175,7 +171,7 @@ test('a notice of another type whose expiry lies ahead shows at every start', as
 
 test.describe('the update offer compares first version numbers only', () => {
   test('6.0.0 shows the update dialog', async ({ page }, testInfo) => {
-    await faults([noNotice, update('6.0.0')]);
+    await devServer.faults([noNotice, update('6.0.0')]);
     await startAccepted(page);
     await expect(page.getByTestId('update-dialog')).toBeVisible();
     await expect(page.getByText('修复问题')).toBeVisible();
@@ -183,9 +179,9 @@ test.describe('the update offer compares first version numbers only', () => {
   });
 
   test('5.10.0 shows nothing', async ({ page }) => {
-    await faults([noNotice, update('5.10.0')]);
+    await devServer.faults([noNotice, update('5.10.0')]);
     await startAccepted(page);
-    await expect.poll(async () => (await requested()).includes(paths.notice)).toBe(true);
+    await expect.poll(async () => (await requestedPaths()).includes(paths.notice)).toBe(true);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
@@ -194,11 +190,11 @@ test.describe('the update offer compares first version numbers only', () => {
 test('customer service as a guest: the web chat gets the empty profile, encoded, and "&headHidden=1"', async ({
   page,
 }, testInfo) => {
-  const h5Url = `${devServer}/h5/kefu.html`;
+  const h5Url = `${devServerUrl}/h5/kefu.html`;
   const access = {
     wechat_kefu: { corp_id: 'wwdev', url: 'https://work.weixin.qq.com/kfid/x', h5_url: h5Url },
   };
-  await faults([
+  await devServer.faults([
     { path: paths.customerService, envelope: ok(encryptAnswerField(JSON.stringify(access))) },
     notice({ type: 1, expire_time: '' }),
   ]);
@@ -222,17 +218,10 @@ test('customer service as a guest: the web chat gets the empty profile, encoded,
 test('the web view page: a white title on a black bar over the page; only web addresses load', async ({
   page,
 }, testInfo) => {
-  await faults([noNotice]);
+  await devServer.faults([noNotice]);
   await startAccepted(page);
-  const push = (url: string) =>
-    page.evaluate(
-      (address) =>
-        (
-          window as unknown as { __quillora: { routing: { push(n: string, p: unknown): void } } }
-        ).__quillora.routing.push('WebviewRoute', { title: '用户协议', url: address }),
-      url,
-    );
-  await push(`${devServer}/h5/kefu.html`);
+  const openPage = (url: string) => push(page, 'WebviewRoute', { title: '用户协议', url });
+  await openPage(`${devServerUrl}/h5/kefu.html`);
   const bar = page.getByTestId('app-bar').last();
   await expect(bar.getByText('用户协议')).toBeVisible();
   expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
@@ -240,10 +229,10 @@ test('the web view page: a white title on a black bar over the page; only web ad
     'rgb(255, 255, 255)',
   );
   const frame = page.getByTestId('webview-page-content');
-  await expect(frame).toHaveAttribute('src', `${devServer}/h5/kefu.html`);
+  await expect(frame).toHaveAttribute('src', `${devServerUrl}/h5/kefu.html`);
   expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   await page.screenshot({ path: testInfo.outputPath('webview.png') });
 
-  await push('file:///etc/passwd');
+  await openPage('file:///etc/passwd');
   await expect(page.getByText('页面地址无效')).toBeVisible();
 });

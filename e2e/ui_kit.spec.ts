@@ -1,85 +1,40 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-// The app's test handles, as far as these tests use them. `uiKit` comes from
-// src/widgets/testing/ui_kit_gallery.tsx; `routing`, `session` and `Cache` from the app's own handles.
-interface GalleryEvent {
-  what: string;
-  at: number;
-}
-interface Handle {
-  Cache: { set(key: string, value: unknown): Promise<void>; get(key: string): unknown };
-  routing: {
-    stack(): (string | null)[];
-    topArgs(): string | null;
-    push(name: string, params?: unknown): void;
-    pop(): void;
-  };
-  session: { signIn(token: string): void };
-  uiKit: {
-    open(page: 'sample' | 'history' | 'request'): void;
-    openDialog(): void;
-    recordAnalytics(): void;
-    events(): GalleryEvent[];
-    clearEvents(): void;
-    loadModels(): Promise<readonly { id: number }[]>;
-  };
-}
-type W = { __quillora?: Handle };
+import {
+  devServer,
+  drag,
+  freshDevServer,
+  inApp,
+  noNotice,
+  ok,
+  pop,
+  push,
+  stack,
+  startAccepted,
+  stored,
+} from './support/quillora';
+import type { GalleryPageName } from '../src/testing/ui_kit_gallery';
 
-const devServer = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1:6868';
 const historyPath = '/api/v1/user/user/getHistory';
-// The shell's start-up would open the current notice over the gallery page: the service offers none.
-const noNotice = {
-  path: '/api/v1/user/invite/getNotice',
-  envelope: { code: 0, msg: 'ok', data: { id: 0, type: 0 } },
-};
-
-async function control(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(`${devServer}/__control/${path}`, init);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function addFaults(rules: object[]): Promise<void> {
-  await control('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rules),
-  });
-}
 
 /** The pages asked for on the history endpoint since the log was cleared, in order. */
 async function historyPages(): Promise<string[]> {
-  const requests = (await control('requests')) as {
-    path: string;
-    preflight?: boolean;
-    fields: Record<string, unknown>;
-  }[];
-  return requests
-    .filter((request) => request.path === historyPath && !request.preflight)
+  return (await devServer.requests())
+    .filter((request) => request.path === historyPath)
     .map((request) => String(request.fields.page));
 }
 
 /** Opens the shell signed in, with page reports recorded, then the gallery page. */
-async function openGallery(page: Page, name: 'sample' | 'history' | 'request'): Promise<void> {
-  await page.goto('/main');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as W).__quillora?.uiKit && (window as unknown as W).__quillora?.routing),
+async function openGallery(page: Page, name: GalleryPageName): Promise<void> {
+  await startAccepted(page, { signedIn: true });
+  await inApp(
+    page,
+    ({ uiKit }, which) => {
+      uiKit.recordAnalytics();
+      uiKit.open(which);
+    },
+    name,
   );
-  await page.evaluate(async () => {
-    const handle = (window as unknown as W).__quillora!;
-    await handle.Cache.set('init_agreement', true);
-    handle.session.signIn('e2e-token');
-  });
-  // The token reaches the browser's store in the background.
-  await page.waitForFunction(() => localStorage.getItem('secure_store:tokenInfo') !== null);
-  await page.goto('/main');
-  await page.waitForFunction(() => Boolean((window as unknown as W).__quillora?.uiKit));
-  await page.evaluate((which) => {
-    const { uiKit } = (window as unknown as W).__quillora!;
-    uiKit.recordAnalytics();
-    uiKit.open(which);
-  }, name);
   await expect(page.getByTestId(`gallery-${name}`)).toBeVisible();
 }
 
@@ -90,17 +45,10 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.wheel(0, 5000);
 }
 
-const events = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.uiKit.events());
-const stack = (page: Page) => page.evaluate(() => (window as unknown as W).__quillora!.routing.stack());
+const events = (page: Page) => inApp(page, ({ uiKit }) => uiKit.events());
 
-test.beforeEach(async () => {
-  await Promise.all(['faults', 'requests', 'state'].map((what) => control(what, { method: 'DELETE' })));
-  await addFaults([noNotice]);
-});
-
-test.afterAll(async () => {
-  await control('faults', { method: 'DELETE' });
-});
+// The shell's start-up would open the current notice over the gallery page.
+test.beforeEach(() => freshDevServer(noNotice));
 
 test('the sample page shows the "#0C0D13" background on its pixels at a phone size', async ({
   page,
@@ -158,12 +106,12 @@ test('a page pushed over the page covers it; its pop shows it at once and starts
     .toContain('onPageStart UiKitGalleryRoute');
 
   for (const cover of ['page', 'dialog'] as const) {
-    await page.evaluate(() => (window as unknown as W).__quillora!.uiKit.clearEvents());
+    await inApp(page, ({ uiKit }) => uiKit.clearEvents());
     if (cover === 'page') {
-      await page.evaluate(() => (window as unknown as W).__quillora!.routing.push('MineSettingRoute'));
+      await push(page, 'MineSettingRoute');
       await expect.poll(() => stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute', 'MineSettingRoute']);
     } else {
-      await page.evaluate(() => (window as unknown as W).__quillora!.uiKit.openDialog());
+      await inApp(page, ({ uiKit }) => uiKit.openDialog());
       await expect(page.getByTestId('gallery-dialog')).toBeVisible();
     }
     // The page's own hooks and the skeleton's reports are two subscribers: each in order, not between them.
@@ -171,7 +119,7 @@ test('a page pushed over the page covers it; its pop shows it at once and starts
       .poll(async () => (await events(page)).map((e) => e.what).sort())
       .toEqual(['hide', 'onPageEnd UiKitGalleryRoute']);
 
-    if (cover === 'page') await page.evaluate(() => (window as unknown as W).__quillora!.routing.pop());
+    if (cover === 'page') await pop(page);
     else await page.getByRole('button', { name: '关闭对话框' }).click();
     await expect
       .poll(async () => (await events(page)).map((e) => e.what).slice(2))
@@ -194,16 +142,18 @@ test("the history button opens the user creations on the kind's tab; with a call
 
   await page.getByTestId('app-bar').first().getByRole('button', { name: '历史记录' }).click();
   await expect.poll(() => stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute', 'MineHistoryRoute']);
-  expect(await page.evaluate(() => (window as unknown as W).__quillora!.routing.topArgs())).toContain(
-    'tabIndex: 2',
-  );
+  expect(await inApp(page, ({ routing }) => routing.topArgs())).toContain('tabIndex: 2');
 });
 
 test('a failing request shows its message and "重新加载"; one retry for two taps shows the loader', async ({
   page,
 }) => {
-  await addFaults([
-    { path: historyPath, envelope: { code: 500, msg: '服务繁忙，请稍后再试', data: null }, times: 1 },
+  await devServer.faults([
+    {
+      path: historyPath,
+      envelope: { code: 500, msg: '服务繁忙，请稍后再试', data: null },
+      times: 1,
+    },
     { path: historyPath, delayMs: 1500, times: 1 },
   ]);
   await openGallery(page, 'request');
@@ -239,7 +189,7 @@ test('a history of 23 records loads with the first page and two pulls and ends w
 });
 
 test('an empty first page shows the empty view', async ({ page }) => {
-  await addFaults([{ path: historyPath, envelope: { code: 0, msg: 'ok', data: { data: [] } }, times: 1 }]);
+  await devServer.faults([{ path: historyPath, envelope: ok({ data: [] }), times: 1 }]);
   await openGallery(page, 'history');
   await expect(page.getByText('- 暂无数据 -')).toBeVisible();
 });
@@ -247,8 +197,8 @@ test('an empty first page shows the empty view', async ({ page }) => {
 test('pull-to-refresh reloads the first page in the browser', async ({ page }) => {
   await openGallery(page, 'history');
   await expect(page.getByText('周报助手 1', { exact: true })).toBeVisible();
-  await control('requests', { method: 'DELETE' });
-  await addFaults([{ path: historyPath, delayMs: 800, times: 1 }]);
+  await devServer.clearRequests();
+  await devServer.faults([{ path: historyPath, delayMs: 800, times: 1 }]);
 
   const box = (await page.getByText('周报助手 1', { exact: true }).boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 5);
@@ -262,18 +212,17 @@ test('pull-to-refresh reloads the first page in the browser', async ({ page }) =
   expect(await historyPages()).toEqual(['1']);
 });
 
-test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once', async ({
+test('model picker: one model has no arrow and does nothing; two open the panel; a choice is stored and reported once; Escape and history back close the panel', async ({
   page,
 }) => {
   await openGallery(page, 'sample');
-  const models = await page.evaluate(() => (window as unknown as W).__quillora!.uiKit.loadModels());
+  const models = await inApp(page, ({ uiKit }) => uiKit.loadModels());
   expect(models.length).toBeGreaterThan(1);
   // Pickers read the offer when they are made: open the page again now that it is loaded.
-  await page.evaluate(() => {
-    const handle = (window as unknown as W).__quillora!;
-    handle.routing.pop();
-    handle.uiKit.clearEvents();
-    handle.uiKit.open('sample');
+  await inApp(page, ({ routing, uiKit }) => {
+    routing.pop();
+    uiKit.clearEvents();
+    uiKit.open('sample');
   });
   await expect(page.getByTestId('gallery-sample')).toBeVisible();
   await expect
@@ -291,15 +240,56 @@ test('model picker: one model has no arrow and does nothing; two open the panel;
   await expect(chat.getByTestId('model-picker-arrow')).toBeVisible();
   await chat.click();
   await expect(page.getByText('切换对话模型')).toBeVisible();
-  await page.evaluate(() => (window as unknown as W).__quillora!.uiKit.clearEvents());
+  await inApp(page, ({ uiKit }) => uiKit.clearEvents());
   await page.getByRole('button', { name: 'Quillora 对话 Pro' }).click();
   await expect(page.getByText('切换对话模型')).toHaveCount(0);
 
   await expect
     .poll(async () => (await events(page)).map((e) => e.what).filter((what) => what.includes('model')))
     .toEqual(['chat model 4']);
-  const stored = await page.evaluate(
-    () => (window as unknown as W).__quillora!.Cache.get('model_chat') as { id: number },
-  );
-  expect(stored.id).toBe(4);
+  expect(await stored(page, 'model_chat')).toEqual(expect.objectContaining({ id: 4 }));
+
+  // The panel closes like a dialog, without a choice.
+  for (const dismiss of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await chat.click();
+    await expect(page.getByText('切换对话模型')).toBeVisible();
+    await dismiss();
+    await expect(page.getByText('切换对话模型')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['MainRoute', 'UiKitGalleryRoute']);
+  }
+  expect((await events(page)).map((e) => e.what).filter((what) => what.includes('model'))).toEqual([
+    'chat model 4',
+  ]);
+});
+
+test('a tabbed page moves by mouse drag, wheel and tab taps, with the tab bar and its controller in step', async ({
+  page,
+}) => {
+  await openGallery(page, 'tabs');
+  const pager = page.getByTestId('tab-pager');
+  const index = page.getByTestId('tab-pager-index');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  const showing = async (i: number) => {
+    await expect(index).toHaveText(String(i));
+    await expect(tab(['第一页', '第二页', '第三页'][i])).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => Math.round((await page.getByTestId(`tab-pager-page-${i}`).boundingBox())?.x ?? -1))
+      .toBe(Math.round((await pager.boundingBox())!.x));
+  };
+  // A drag that starts on a button turns the page and does not tap it.
+  const button = (await page.getByRole('button', { name: '点按 0' }).boundingBox())!;
+  await drag(page, { x: button.x + button.width / 2, y: button.y + button.height / 2 }, { x: -240, y: 0 }, 8);
+  await showing(1);
+
+  // A sideways wheel turns one page per gesture; the second comes once the first has come to rest.
+  await pager.hover();
+  await page.mouse.wheel(120, 0);
+  await showing(2);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(-120, 0);
+  await showing(1);
+
+  await tab('第一页').click();
+  await showing(0);
+  await expect(page.getByRole('button', { name: '点按 0' })).toBeVisible();
 });

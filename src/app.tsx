@@ -1,10 +1,14 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { configProvider } from '@/core/config/config';
-import { isWeb } from '@/core/platform/platform_info';
+import { Styles } from '@/core/constant/styles';
+import { viewTestSupport } from '@/core/init/test_support';
+import { isOhos, isWeb } from '@/core/platform/platform_info';
 import { routerProvider } from '@/core/routing/app_router';
 import { AppRouterView } from '@/core/routing/app_router_view';
 import { navigatorKey } from '@/core/routing/navigator_key';
@@ -12,7 +16,6 @@ import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_obse
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
-import { exposeRoutingTestHandle } from '@/core/routing/routing_test_handle';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
@@ -21,39 +24,43 @@ import { ToastController } from '@/core/ui/toast_controller';
 import { ToastHost } from '@/core/ui/toast_host';
 import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
 import { UnfocusArea } from '@/core/ui/unfocus_area';
+import { appStoreAddress, type StorePlatform } from '@/core/utils/app_store';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
-import { exposeDialogTestHandle } from '@/widgets/dialogs/dialog_test_handle';
+import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { RootOverlayHost } from '@/widgets/root_overlay';
-import { exposeUiKitTestHandle } from '@/widgets/testing/ui_kit_gallery';
-
-const pageBackground = '#0C0D13';
 
 // The toolkit's dark look; progress and the text cursor are white (the UI kit's fields follow `primary`).
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: '#FFFFFF', background: pageBackground, card: pageBackground },
+  colors: {
+    ...DarkTheme.colors,
+    primary: Styles.white,
+    background: scaffoldBackgroundColor,
+    card: scaffoldBackgroundColor,
+  },
 };
 
 // The only locale is Simplified Chinese.
 if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-Hans';
 
 // The feedback sheets come with the features that complain about an answer; until then their calls are dropped.
-const hostsNotBuiltYet: UiPort = {
+const hostsNotBuiltYet: Omit<UiPort, 'openAppStore'> = {
   showToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
   push: () => {},
-  openAppStore: (applicationId) => {
-    Linking.openURL(`market://details?id=${encodeURIComponent(applicationId)}`).catch((error: unknown) =>
-      logger.error('打开应用商店失败', error),
-    );
-  },
   showUpdateDialog: (info) => UpdateDialogWidget.show(info),
   showFeedbackDialog: async () => undefined,
   showFeedbackFeatureDialog: async () => {},
 };
+
+function storePlatform(): StorePlatform {
+  if (isWeb()) return 'web';
+  if (isOhos()) return 'ohos';
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
 
 /** The navigator observers, in this order: the logger's route entries, the route log, the route observer. */
 const observers = [new LoggerRouteObserver(), new LogNavigatorObserver(), routeObserver];
@@ -76,6 +83,13 @@ export function RootView() {
       push: (route) => {
         void navigatorKey.currentContext?.push(route);
       },
+      openAppStore: (applicationId) => {
+        const address = appStoreAddress(storePlatform(), {
+          applicationId,
+          downloadPageUrl: config.downloadPageUrl,
+        });
+        Linking.openURL(address).catch((error: unknown) => logger.error('打开应用商店失败', error));
+      },
     }),
   );
 
@@ -90,9 +104,7 @@ export function RootView() {
 
   const onNavigator = (navigator: RootNavigator) => {
     const detach = navigatorKey.attach(navigator);
-    exposeRoutingTestHandle(container, navigator);
-    exposeUiKitTestHandle(container);
-    exposeDialogTestHandle(container);
+    viewTestSupport()?.exposeHandles(container, navigator);
     return detach;
   };
 
@@ -124,12 +136,17 @@ export interface AppProps {
 
 export default function App({ container }: AppProps) {
   return (
-    <ProviderScope container={container}>
-      <RootView />
-    </ProviderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope container={container}>
+        <KeyboardProvider>
+          <RootView />
+        </KeyboardProvider>
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
 });

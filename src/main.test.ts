@@ -3,11 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Cache, initCache, resetCacheForTests } from '@/core/init/cache';
+import { makeStoreUnwritable } from '@/testing/unwritable_store';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
+import type { NavigatorContext } from '@/core/routing/navigator_context';
+import { navigatorKey } from '@/core/routing/navigator_key';
 import { resetPlatformInfoForTests, setPlatformInfoForTests } from '@/core/platform/platform_info';
 import { resetSecureStoreForTests } from '@/core/platform/secure_store';
 import { installSocialFake } from '@/core/shared/social/social_fake';
 import { resetUserStoreForTests } from '@/core/shared/user/data/datasource/user_local';
+import { userSessionUi } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { logger } from '@/core/utils/logger';
 import { initApp } from '@/main';
@@ -72,6 +76,26 @@ describe('initApp', () => {
     expect(calls.slice(0, firstWeChat)).toContain('qq.registerApp');
     expect(calls.slice(firstWeChat, -1).every((c) => c.startsWith('wechat.'))).toBe(true);
     expect(calls.at(-1)).toBe('analytics.init');
+  });
+
+  it('a store that cannot be written: start-up logs the failed write and goes on to the SDKs', async () => {
+    await acceptedInEarlierRun();
+    await initCache();
+    await makeStoreUnwritable();
+    container = await initApp();
+    expect(Cache.get('init_agreement')).toBe(true);
+    expect(sdkCalls().at(-1)).toBe('analytics.init');
+    const failed = logger.history.entries.filter((e) => e.kind === 'error').map((e) => e.message);
+    expect(failed).toContainEqual(expect.stringContaining('could not write "init_agreement"'));
+  });
+
+  it('a sign-out closes the top page of the root navigator', async () => {
+    container = await initApp();
+    const maybePop = jest.fn(() => true);
+    const detach = navigatorKey.attach({ maybePop } as unknown as NavigatorContext);
+    userSessionUi.closeTopPage();
+    detach();
+    expect(maybePop).toHaveBeenCalledTimes(1);
   });
 
   it('does not wait for the analytics initialisation', async () => {

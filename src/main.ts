@@ -7,11 +7,13 @@ import { createElement, useEffect, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import App from '@/app';
+import { registerAppAssets } from '@/core/init/app_assets';
 import { initCache } from '@/core/init/cache';
-import { exposeCacheTestHandle } from '@/core/init/cache_test_handle';
 import { installCatchAll } from '@/core/init/catch_all';
 import { initProvider } from '@/core/init/init_provider';
+import { startupTestSupport } from '@/core/init/test_support';
 import { Sizes } from '@/core/constant/sizes';
+import { Styles } from '@/core/constant/styles';
 import { AppException } from '@/core/network/exception/app_exception';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import { windowSize } from '@/core/platform/screen';
@@ -20,15 +22,15 @@ import { initUserStore } from '@/core/shared/user/data/datasource/user_local';
 import { bindSession, sessionOverrides } from '@/core/shared/user/bind_session';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { changeSystemBrightness } from '@/core/utils/change_system_brightness';
+import { str2Color } from '@/core/utils/color_utils';
 import { logStateObserver } from '@/core/utils/log_state_observer';
 import { logger } from '@/core/utils/logger';
 import { appExited, onAppExit } from '@/features/guide/presentation/app_exit_signal';
 import { clearSessionOfOtherEnv } from '@/features/main/presentation/provider/run_env_session';
-import { exposeStartupTestHandle, installStartupFakes, markStartup } from '@/startup_test_handle';
 import { AppErrorWidget } from '@/widgets/app_error_widget';
 import { AppText } from '@/widgets/app_text';
 
-const pageBackground = '#0C0D13';
+const pageBackground = str2Color('#0C0D13');
 export const startFailedMessage = '页面出错啦~~~';
 export const appClosedMessage = '应用已关闭';
 
@@ -65,15 +67,15 @@ export async function _initProviderContainer(): Promise<ProviderContainer> {
 
 /** Start-up, every step awaited before the next; resolves to the run's container. */
 export async function initApp(): Promise<ProviderContainer> {
-  installStartupFakes();
+  const testSupport = startupTestSupport();
+  testSupport?.installFakes();
   const container = await _initProviderContainer();
   await initCache();
   await initUserStore();
   bindSession(container);
   // Before the first request: a session belongs to the run environment it was made in.
   clearSessionOfOtherEnv(container);
-  exposeCacheTestHandle();
-  exposeStartupTestHandle();
+  testSupport?.exposeHandles();
   const local = container.read(commonLProvider);
   if (local.hasInitAgreement) await container.read(initProvider);
   return container;
@@ -105,7 +107,7 @@ function StartupRoot({ start }: { start: () => Promise<ProviderContainer> }) {
 
   const ready = startup.status === 'ready';
   useEffect(() => {
-    if (ready) markStartup('rootView');
+    if (ready) startupTestSupport()?.mark('rootView');
   }, [ready]);
 
   if (closed) {
@@ -135,6 +137,7 @@ function StartupRoot({ start }: { start: () => Promise<ProviderContainer> }) {
 /** Installs the error handling, starts `initApp` and hands the root view to the toolkit at once. */
 export function main(): void {
   installCatchAll();
+  registerAppAssets();
   let first: Promise<ProviderContainer> | undefined = initApp();
   // The root view reports a failure; until it listens, the rejection must not count as unhandled.
   first.catch(() => {});
@@ -150,5 +153,5 @@ export function main(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  closed: { color: '#FFFFFF' },
+  closed: { color: Styles.white },
 });

@@ -5,18 +5,18 @@ import { h } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { MineHistoryRouteArgs } from '@/core/routing/routes';
 import { UserCreateHistoryType } from '@/core/shared/vision/model/user_create_history_type';
+import { TestNavigator } from '@/testing/test_navigator';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CommonTabbarWidget } from '@/widgets/common_tabbar_widget';
 import { TabController } from '@/widgets/tab_controller';
-import { FakeNavigator } from '@/widgets/testing/fake_navigator';
 
 jest.mock('@/core/utils/load_ui_image', () => ({ loadUiImage: jest.fn(() => new Promise(() => {})) }));
 
 let detach = () => {};
 afterEach(() => detach());
 
-function withNavigator(stack: readonly string[]): FakeNavigator {
-  const navigator = new FakeNavigator(stack);
+function withNavigator(stack: readonly string[]): TestNavigator {
+  const navigator = new TestNavigator(stack);
   detach = navigator.attach();
   return navigator;
 }
@@ -81,7 +81,7 @@ describe('AppBarWidget', () => {
     const navigator = withNavigator(['MainRoute', 'MineHistoryRoute', 'PaintRoute', 'PaintResultRoute']);
     render(<AppBarWidget title="标题" historyType={() => UserCreateHistoryType.paint} />);
     fireEvent.press(screen.getByRole('button', { name: '历史记录' }));
-    expect(navigator.stack.map((route) => route.name)).toEqual(['MainRoute', 'MineHistoryRoute']);
+    expect(navigator.names()).toEqual(['MainRoute', 'MineHistoryRoute']);
     expect(navigator.pushed).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { navigatorKey } from '@/core/routing/navigator_key';
 import { MainRoute, MineHistoryRoute } from '@/core/routing/routes';
 import { ModelTypeEnum } from '@/core/shared/common/model/model';
 import type { UserCreateHistoryType } from '@/core/shared/vision/model/user_create_history_type';
+import type { Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { alignmentStyle, type AppAlignment } from '@/widgets/app_alignment';
 import { BackArrowIcon } from '@/widgets/app_icons';
@@ -30,13 +31,13 @@ export interface AppBarWidgetProps {
    */
   titleTransitionTag?: string;
   /** Default: white. */
-  titleColor?: string;
+  titleColor?: Color;
   /** Replaces the back button. */
   leading?: ReactNode;
   /** Tint of the back button's circle. */
-  backColor?: string;
+  backColor?: Color;
   /** Default: transparent. */
-  backgroundColor?: string;
+  backgroundColor?: Color;
   /** Right-aligned, before the history button. */
   actions?: readonly ReactNode[];
   /** A model picker under the title. */

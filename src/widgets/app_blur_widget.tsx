@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Color } from '@/core/utils/color_utils';
 import { alignmentStyle, type AppAlignment } from '@/widgets/app_alignment';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { BlurBackdrop } from '@/widgets/blur_backdrop';
@@ -17,7 +18,7 @@ export interface CornerRadii {
 /** A border of one colour, or of a gradient (drawn as an outline). */
 export interface AppBorder {
   width: number;
-  color?: string;
+  color?: Color;
   gradient?: AppGradient;
 }
 
@@ -31,7 +32,7 @@ export interface AppBlurWidgetProps {
   /** Drawn first, under the blur; it gives the box its size. */
   back?: ReactNode;
   /** Colour over the blur. */
-  tint?: string;
+  tint?: Color;
   radius?: number | CornerRadii;
   /** Fill of the upper layer. */
   gradient?: AppGradient;

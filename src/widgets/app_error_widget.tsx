@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import type { AppException } from '@/core/network/exception/app_exception';
-import { str2Color } from '@/core/utils/color_utils';
+import { assetImage } from '@/core/utils/asset_registry';
+import { str2Color, transparent } from '@/core/utils/color_utils';
 import { jumpToAppSetting } from '@/core/utils/jump_to_app_setting';
 import { logger } from '@/core/utils/logger';
 import { verticalGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { hasMobileOrWifi } from '@/widgets/connectivity_check';
 
@@ -69,7 +69,7 @@ export function AppErrorWidget({ exception, onRetry }: AppErrorWidgetProps) {
           text={retryText}
           width={w(260)}
           height={h(72)}
-          backgroundColor="transparent"
+          backgroundColor={transparent}
           radius={r(72)}
           textColor={str2Color('#A9F79C')}
           fontSize={Sizes.f28}

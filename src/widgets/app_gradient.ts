@@ -1,6 +1,8 @@
+import type { Color } from '@/core/utils/color_utils';
+
 /** A linear gradient in expo-linear-gradient's terms; colours are already read by `str2Color`. */
 export interface AppGradient {
-  readonly colors: readonly [string, string, ...string[]];
+  readonly colors: readonly [Color, Color, ...Color[]];
   readonly locations?: readonly [number, number, ...number[]];
   /** Unit coordinates of the box; default top centre to bottom centre. */
   readonly start?: { readonly x: number; readonly y: number };
@@ -8,7 +10,7 @@ export interface AppGradient {
 }
 
 /** From `top` at the top edge to `bottom` at the bottom edge. */
-export function verticalGradient(top: string, bottom: string): AppGradient {
+export function verticalGradient(top: Color, bottom: Color): AppGradient {
   return { colors: [top, bottom], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 }
 

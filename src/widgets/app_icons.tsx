@@ -1,7 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import type { Color } from '@/core/utils/color_utils';
+
 /** The glyphs the kit draws itself: simple strokes on a 24 x 24 grid. */
-export function BackArrowIcon({ size, color }: { size: number; color: string }) {
+export function BackArrowIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -16,7 +18,7 @@ export function BackArrowIcon({ size, color }: { size: number; color: string }) 
   );
 }
 
-export function DropDownArrowIcon({ size, color }: { size: number; color: string }) {
+export function DropDownArrowIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7 10 L12 15 L17 10 Z" fill={color} />

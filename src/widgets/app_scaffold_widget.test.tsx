@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Sizes } from '@/core/constant/sizes';
@@ -12,7 +14,8 @@ import { AppScaffoldWidget } from '@/widgets/app_scaffold_widget';
 
 jest.mock('@/core/utils/change_system_brightness', () => ({
   changeSystemBrightness: jest.fn(),
-  defaultNavigationBarColor: '#0F1016',
+  defaultNavigationBarColor: jest.requireActual('@/core/utils/change_system_brightness')
+    .defaultNavigationBarColor,
 }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,7 +34,7 @@ describe('AppScaffoldWidget', () => {
       width: Sizes.width,
       height: Sizes.height,
     });
-    expect(changeSystemBrightness).toHaveBeenCalledWith({ systemNavigationBarColor: '#0F1016' });
+    expect(changeSystemBrightness).toHaveBeenCalledWith({ systemNavigationBarColor: 'rgba(15,16,22,1)' });
   });
 
   it('with a request shows the loader until it is answered, then the body', async () => {
@@ -66,5 +69,69 @@ describe('AppScaffoldWidget', () => {
     expect(
       fake.calls.map((call) => ('pageName' in call ? `${call.method} ${call.pageName}` : call.method)),
     ).toEqual(reports);
+  });
+
+  it('runs the page hooks given to it, each before its own report', () => {
+    const seen: string[] = [];
+    installAnalyticsFake(
+      Object.assign(new RecordingAnalytics(), {
+        onPageStart: (name: string) => seen.push(`start ${name}`),
+        onPageEnd: (name: string) => seen.push(`end ${name}`),
+      }),
+    );
+    const chat = { key: 'chat-1', name: 'ChatRoute', args: undefined };
+    const web = { key: 'web-1', name: 'WebviewRoute', args: undefined };
+    render(
+      <RootRouteContext.Provider value={chat}>
+        <AppScaffoldWidget
+          onPageShow={() => seen.push('onPageShow')}
+          onPageHide={() => seen.push('onPageHide')}
+          onAppShow={() => seen.push('onAppShow')}
+        />
+      </RootRouteContext.Provider>,
+    );
+    routeObserver.didPush(web, chat);
+    routeObserver.didPop(web, chat);
+    act(() => jest.advanceTimersByTime(500));
+    const [, onChange] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+    act(() => onChange('active'));
+    expect(seen).toEqual([
+      'start ChatRoute',
+      'onPageHide',
+      'end ChatRoute',
+      'onPageShow',
+      'start ChatRoute',
+      'onAppShow',
+    ]);
+  });
+
+  it.each([
+    ['no bottom bar', undefined, true, 300],
+    ['a lower bottom bar', 100, true, 200],
+    ['a higher bottom bar', 400, true, 0],
+    ['resizeToAvoidBottomInset false', 100, false, null],
+  ])('over a 300 high keyboard with %s keeps the body above the keyboard', (_, bar, resize, spacer) => {
+    const keyboard = jest.mocked(useReanimatedKeyboardAnimation);
+    const closed = keyboard();
+    // The keyboard's height comes negative, as the distance its top moved up.
+    keyboard.mockReturnValue({ ...closed, height: { ...closed.height, value: -300 } });
+    try {
+      render(
+        <AppScaffoldWidget
+          resizeToAvoidBottomInset={resize}
+          body={<Text>正文</Text>}
+          bottomBar={bar === undefined ? undefined : <View testID="bar" />}
+        />,
+      );
+      if (bar !== undefined) {
+        fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { height: bar } } });
+      }
+      // The spacer follows on the next animation frame.
+      act(() => jest.advanceTimersByTime(50));
+      const box = screen.queryByTestId('keyboard-spacer');
+      expect(box && getAnimatedStyle(box).height).toBe(spacer);
+    } finally {
+      keyboard.mockReturnValue(closed);
+    }
   });
 });

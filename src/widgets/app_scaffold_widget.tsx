@@ -1,20 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '@/core/constant/sizes';
 import type { Result } from '@/core/network/model/result';
 import { bottomInset } from '@/core/platform/screen';
 import { changeSystemBrightness, defaultNavigationBarColor } from '@/core/utils/change_system_brightness';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
 import { AppFutureWidget } from '@/widgets/app_future_widget';
-import { BlurTarget } from '@/widgets/blur_target';
+import { BlurTarget, BlurTargetScope, useBlurTarget } from '@/widgets/blur_target';
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
-import { useKeyboardHeight } from '@/widgets/keyboard_height';
+import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
+import type { PageLifeCycleHooks } from '@/widgets/page_life_cycle';
 import { useEndDrawerOpen, type ScaffoldKey } from '@/widgets/scaffold_key';
 
-export const scaffoldBackgroundColor = '#0C0D13';
+export const scaffoldBackgroundColor = str2Color('#0C0D13');
 
-export interface AppScaffoldWidgetProps<T> {
+export interface AppScaffoldWidgetProps<T> extends PageLifeCycleHooks {
   /** Opens and closes the end drawer. */
   scaffoldKey?: ScaffoldKey;
   /** When given, the body shows through the one-shot loader of this request. */
@@ -23,7 +24,7 @@ export interface AppScaffoldWidgetProps<T> {
   /** Full-screen layer behind everything (as a rule `CommonBackgroundTopWidget`). */
   background?: ReactNode;
   /** Colour of the full-screen layer; default "#0C0D13". */
-  backgroundColor?: string;
+  backgroundColor?: Color;
   body?: ReactNode;
   bottomBar?: ReactNode;
   /** The panel that slides in from the right edge. */
@@ -32,19 +33,23 @@ export interface AppScaffoldWidgetProps<T> {
   resizeToAvoidBottomInset?: boolean;
   /** Start below the status bar; full-bleed pages pass false. */
   safeTop?: boolean;
-  /** The system navigation bar's colour while the page is open, as "#RRGGBB"; default "#0F1016". */
-  navigationBarColor?: string;
+  /** The system navigation bar's colour while the page is open; default "#0F1016". */
+  navigationBarColor?: Color;
   /** Report page start and end; default true. */
   analytics?: boolean;
 }
 
-/** The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. */
+/**
+ * The skeleton of a full-screen page: a coloured full-screen layer, then app bar, body and bottom bar. The
+ * page's lifecycle hooks are given here too: `onPageShow` when it shows again, `onPageHide` when a route
+ * covers it or it is popped, `onAppShow` when the app returns to the foreground.
+ */
 export function AppScaffoldWidget<T>({
   scaffoldKey,
   request,
   appBar,
   background,
-  backgroundColor = str2Color(scaffoldBackgroundColor),
+  backgroundColor = scaffoldBackgroundColor,
   body,
   bottomBar,
   endDrawer,
@@ -52,9 +57,15 @@ export function AppScaffoldWidget<T>({
   safeTop = true,
   navigationBarColor = defaultNavigationBarColor,
   analytics = true,
+  onPageShow,
+  onPageHide,
+  onAppShow,
 }: AppScaffoldWidgetProps<T>) {
-  useCommonLifeCycle({ analytics });
-  const keyboard = useKeyboardHeight(resizeToAvoidBottomInset);
+  useCommonLifeCycle({ analytics, onPageShow, onPageHide, onAppShow });
+  // Frosted boxes of the page blur its background layer; on a sheet's page they blur the page below.
+  const backgroundTarget = useRef<View | null>(null);
+  const blurTarget = useBlurTarget() ?? backgroundTarget;
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
 
   // Once, when the page is made.
   const [initialNavigationBarColor] = useState(navigationBarColor);
@@ -67,22 +78,29 @@ export function AppScaffoldWidget<T>({
   const navigationStrip = bottomInset();
   return (
     <View style={styles.surface} testID="app-scaffold">
-      <BlurTarget style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}>
+      <BlurTarget
+        target={backgroundTarget}
+        testID="app-scaffold-background"
+        style={[styles.layer, { width: Sizes.width, height: Sizes.height, backgroundColor }]}
+      >
         {background}
         {navigationStrip > 0 && (
           <View
-            style={[
-              styles.strip,
-              { height: navigationStrip, backgroundColor: str2Color(initialNavigationBarColor) },
-            ]}
+            style={[styles.strip, { height: navigationStrip, backgroundColor: initialNavigationBarColor }]}
           />
         )}
       </BlurTarget>
-      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0, paddingBottom: keyboard }]}>
-        {appBar}
-        <View style={styles.body}>{content}</View>
-        {bottomBar}
-        {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+      <View style={[styles.scaffold, { top: safeTop ? Sizes.statusBarHeight : 0 }]}>
+        <BlurTargetScope target={blurTarget}>
+          {appBar}
+          <View style={styles.body}>{content}</View>
+          {/* The body ends above the keyboard; the bottom bar stays at the bottom, behind it. */}
+          {resizeToAvoidBottomInset && <KeyboardSpacer extra={-bottomBarHeight} />}
+          {bottomBar !== undefined && (
+            <View onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}>{bottomBar}</View>
+          )}
+          {endDrawer !== undefined && <EndDrawer scaffoldKey={scaffoldKey}>{endDrawer}</EndDrawer>}
+        </BlurTargetScope>
       </View>
     </View>
   );
@@ -133,10 +151,10 @@ function EndDrawer({ scaffoldKey, children }: { scaffoldKey: ScaffoldKey | undef
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  surface: { flex: 1, backgroundColor: transparent, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  scaffold: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  scaffold: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: transparent },
   body: { flex: 1 },
   scrim: { backgroundColor: str2Color('#8A000000') },
   drawer: { position: 'absolute', top: 0, bottom: 0, right: 0 },

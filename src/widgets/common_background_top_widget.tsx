@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { h } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { assetImage } from '@/widgets/asset_image';
+import { assetImage } from '@/core/utils/asset_registry';
 
 export const defaultBackgroundTop = 'assets/images/create/background_top.png';
 

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
+import { assetImage } from '@/core/utils/asset_registry';
+import type { Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 
 export interface CommonButtonTitleWidgetProps {
   asset: string;
@@ -14,7 +15,7 @@ export interface CommonButtonTitleWidgetProps {
   iconSize?: number;
   /** Default: `Sizes.f28`. */
   fontSize?: number;
-  textColor?: string;
+  textColor?: Color;
   /** Default: 8w. */
   spacing?: number;
   onTap?: () => void;

@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import * as platformInfo from '@/core/platform/platform_info';
+import { registerAssets, registeredAssets, type AssetModule } from '@/core/utils/asset_registry';
+import { str2Color } from '@/core/utils/color_utils';
+import { logger } from '@/core/utils/logger';
+import type { AppGradient } from '@/widgets/app_gradient';
+import { CommonButtonTitleWidget } from '@/widgets/common_button_title_widget';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonCircleIconWidget } from '@/widgets/common_circle_icon_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
@@ -16,7 +24,17 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
-const gradient = { colors: ['rgba(0,0,0,1)', 'rgba(255,255,255,1)'] } as const;
+/** Whether `element` lies inside `ancestor`. */
+function inside(element: ReactTestInstance, ancestor: ReactTestInstance): boolean {
+  for (let node = element.parent; node; node = node.parent) if (node === ancestor) return true;
+  return false;
+}
+
+const picture = () => screen.UNSAFE_getByType(Image).props;
+
+afterEach(() => jest.restoreAllMocks());
+
+const gradient: AppGradient = { colors: [str2Color('#000000'), str2Color('#FFFFFF')] };
 
 describe('CommonButtonWidget', () => {
   it('with only a text is screen-wide, 120h high, rounded 100r, with a white bold label, and taps', () => {
@@ -62,7 +80,7 @@ describe('CommonButtonWidget', () => {
 });
 
 describe('CommonCircleIconWidget', () => {
-  it('shows the picture of its asset when it has no icon, and names its action', () => {
+  it('without an icon shows the picture of its asset filling the circle, and names its action', () => {
     const onPressed = jest.fn();
     render(
       <CommonCircleIconWidget
@@ -71,17 +89,51 @@ describe('CommonCircleIconWidget', () => {
         onPressed={onPressed}
       />,
     );
-    const button = screen.getByRole('button', { name: '关闭' });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: w(84), height: w(84) });
-    fireEvent.press(button);
+    expect(picture()).toMatchObject({
+      source: registeredAssets().get('assets/images/common/history_icon.png'),
+      style: { width: w(84), height: w(84), borderRadius: w(42) },
+      contentFit: 'fill',
+    });
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(onPressed).toHaveBeenCalled();
   });
 });
 
+describe('CommonButtonTitleWidget', () => {
+  it('draws a picture that a feature registered, at the icon size before its label', () => {
+    // Bundled pictures are objects in this test environment, numbers in the app.
+    const star = { testUri: 'a feature picture' } as unknown as AssetModule;
+    registerAssets({ 'assets/images/feature/star.png': star });
+    render(<CommonButtonTitleWidget asset="assets/images/feature/star.png" text="随机" iconSize={w(32)} />);
+    expect(picture()).toMatchObject({ source: star, style: { width: w(32), height: w(32) } });
+    expect(screen.getByText('随机')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { build: 'a build that is not a release build', release: false, entries: 1 },
+    { build: 'a release build', release: true, entries: 0 },
+  ])(
+    'an unregistered path draws an empty box of the icon size; $build logs it $entries time(s)',
+    ({ release, entries }) => {
+      jest.spyOn(platformInfo, 'isReleaseBuild').mockReturnValue(release);
+      const path = `assets/images/feature/missing_${release}.png`;
+      const logged = () => logger.history.entries.filter((entry) => entry.message.includes(path)).length;
+      const { rerender } = render(<CommonButtonTitleWidget asset={path} text="清空" />);
+      rerender(<CommonButtonTitleWidget asset={path} text="清空 " />);
+      expect(picture()).toMatchObject({ source: undefined, style: { width: w(40), height: w(40) } });
+      expect(logged()).toBe(entries);
+    },
+  );
+});
+
 describe('GradientTextWidget', () => {
-  it('paints its child when it has no text', () => {
+  it('paints its child with the gradient: the child is the mask, an invisible copy sizes the gradient', () => {
     render(<GradientTextWidget gradient={gradient} child={<Text>富文本</Text>} />);
-    // The mask and the sized copy under the gradient.
-    expect(screen.getAllByText('富文本').length).toBeGreaterThan(0);
+    const fill = screen.UNSAFE_getByType(LinearGradient);
+    expect(fill.props.colors).toEqual(gradient.colors);
+    const [mask, copy] = screen.getAllByText('富文本');
+    expect(inside(mask, fill)).toBe(false);
+    expect(inside(copy, fill)).toBe(true);
+    expect(StyleSheet.flatten(hostParent(copy).props.style)).toMatchObject({ opacity: 0 });
   });
 });

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View, type TextStyle, type ViewStyle }
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget, type AppBorder } from '@/widgets/app_blur_widget';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
@@ -17,16 +17,16 @@ export interface CommonButtonWidgetProps {
   width?: number;
   /** Default: 120h. */
   height?: number;
-  backgroundColor?: string;
+  backgroundColor?: Color;
   /** Touch feedback colour; default black at 20 %. */
-  splashColor?: string;
+  splashColor?: Color;
   gradient?: AppGradient;
   /** Default: 100r. */
   radius?: number;
   /** Default: `Sizes.body`. */
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
-  textColor?: string;
+  textColor?: Color;
   icon?: ReactNode;
   /** The icon before the label in a row (8w apart); otherwise laid over the label. */
   iconInline?: boolean;
@@ -34,7 +34,7 @@ export interface CommonButtonWidgetProps {
   /** Blur strength behind the button. */
   blur?: number;
   border?: AppBorder;
-  blurTint?: string;
+  blurTint?: Color;
   /** Replaces label and icon. */
   child?: ReactNode;
   /** Read by screen readers; default the label. Give one whenever there is no `text`. */
@@ -46,7 +46,7 @@ function boxStyle(
   width: number,
   height: number,
   radius: number,
-  backgroundColor: string | undefined,
+  backgroundColor: Color | undefined,
   border: AppBorder | undefined,
 ): ViewStyle {
   return {

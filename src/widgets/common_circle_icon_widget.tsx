@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/constant/design_units';
-import { str2Color } from '@/core/utils/color_utils';
+import { assetImage } from '@/core/utils/asset_registry';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import type { AppGradient } from '@/widgets/app_gradient';
-import { assetImage } from '@/widgets/asset_image';
 
 type IconOrAsset = { icon: ReactNode; asset?: string } | { icon?: undefined; asset: string };
 
@@ -14,7 +14,7 @@ export type CommonCircleIconWidgetProps = IconOrAsset & {
   /** Default: 84w. */
   size?: number;
   /** Default: white at 20 %. */
-  tint?: string;
+  tint?: Color;
   /** Default: 8r. */
   blur?: number;
   onPressed?: () => void;
@@ -67,5 +67,5 @@ export function CommonCircleIconWidget({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A black veil while pressed, as standard icon buttons do.
-  pressed: { backgroundColor: 'rgba(0,0,0,0.12)' },
+  pressed: { backgroundColor: str2Color('#1F000000') },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 
 const creationsPrompt = '这里还没有留下你的印记， \n快去创造吧';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/constant/design_units';
-import { assetImage } from '@/widgets/asset_image';
+import { assetImage } from '@/core/utils/asset_registry';
 
 const useNativeDriver = Platform.OS !== 'web';
 

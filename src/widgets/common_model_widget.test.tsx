@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CommonLocalDatasource } from '@/core/shared/common/data/datasource/common_local';
 import { commonLProvider } from '@/core/shared/common/data/repositories/common_repository';
 import { ModelItem, ModelTypeEnum } from '@/core/shared/common/model/model';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { DialogTestHost } from '@/testing/dialog_test_host';
+import { TestNavigator } from '@/testing/test_navigator';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { modelDialogTitle } from '@/widgets/dialogs/model_dialog/model_dialog_widget';
-import { FakeNavigator } from '@/widgets/testing/fake_navigator';
 
 const chatA = new ModelItem({
   id: 3,
@@ -33,11 +34,11 @@ class FakeLocal {
   };
 }
 
-let navigator: FakeNavigator;
+let navigator: TestNavigator;
 let detach: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
-  navigator = new FakeNavigator();
+  navigator = new TestNavigator();
   detach = navigator.attach();
 });
 afterEach(() => {
@@ -54,7 +55,7 @@ function setUp(offer: readonly ModelItem[]) {
   const view = (modelType: ModelTypeEnum) => (
     <ProviderScope container={container}>
       <CommonModelWidget modelType={modelType} onChanged={onChanged} />
-      <View>{navigator.renderTopModal()}</View>
+      <DialogTestHost navigator={navigator} />
     </ProviderScope>
   );
   const utils = render(view(ModelTypeEnum.chat));

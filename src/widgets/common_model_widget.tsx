@@ -12,7 +12,7 @@ import {
 } from '@/core/shared/common/presentation/provider/common_provider';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/provider_scope';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { DropDownArrowIcon } from '@/widgets/app_icons';
 import { ModelDialogWidget } from '@/widgets/dialogs/model_dialog/model_dialog_widget';
@@ -24,7 +24,7 @@ export interface CommonModelWidgetProps {
   /** Told the model in use after the first frame and after every change. */
   onChanged?: (model: ModelItem) => void;
   /** Default: "#22E7AF". */
-  arrowColor?: string;
+  arrowColor?: Color;
   /** Replaces the drop-down arrow. */
   arrow?: ReactNode;
 }

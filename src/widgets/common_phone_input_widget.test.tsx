@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { success, type Result } from '@/core/network/model/result';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
+import { fallbackColor, str2Color, type Color } from '@/core/utils/color_utils';
 import { isMobile } from '@/core/utils/common_utils';
+import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import { CommonPhoneInputWidget } from '@/widgets/common_phone_input_widget';
 import { CommonSmsCodeButtonWidget } from '@/widgets/common_sms_code_button_widget';
 
@@ -81,5 +84,47 @@ describe('phone field with the SMS button', () => {
     expect(screen.getByTestId('phone').props.value).toBe(shown);
     // The owner hears only real changes.
     expect(onPhone).toHaveBeenCalledTimes(shown === before ? 0 : 1);
+  });
+});
+
+describe('colours', () => {
+  const tintOf = () => screen.UNSAFE_getByType(AppBlurWidget).props.tint;
+
+  it.each([
+    { given: 'no colours', colours: {}, hint: 'rgba(182,182,182,1)', tint: 'rgba(255,255,255,0.2)' },
+    {
+      given: 'its own colours',
+      colours: { hintColor: str2Color('#80FF0000'), backgroundColor: str2Color('#1A00FF00') },
+      hint: 'rgba(255,0,0,0.502)',
+      tint: 'rgba(0,255,0,0.102)',
+    },
+  ])('with $given the hint and the frosted box show them as given', ({ colours, hint, tint }) => {
+    render(
+      <CommonPhoneInputWidget
+        hint="输入手机号"
+        maxLength={11}
+        bordered={false}
+        testID="phone"
+        {...colours}
+      />,
+    );
+    expect(screen.getByTestId('phone').props.placeholderTextColor).toBe(hint);
+    expect(tintOf()).toBe(tint);
+  });
+
+  it('the type checker keeps ARGB text and converted colours apart', () => {
+    // @ts-expect-error ARGB text is no colour: a style would read "#80FF0000" with its alpha last
+    const hint: Color = '#80FF0000';
+    // @ts-expect-error a converted colour is no ARGB text, so str2Color cannot read it
+    expect(str2Color(str2Color('#80FF0000'))).toBe(fallbackColor);
+    render(
+      <CommonPhoneInputWidget
+        maxLength={11}
+        bordered={false}
+        hintColor={hint}
+        // @ts-expect-error the kit's colour props take colours, not ARGB text
+        backgroundColor="#33FFFFFF"
+      />,
+    );
   });
 });

@@ -3,16 +3,17 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { str2Color } from '@/core/utils/color_utils';
+import { Styles } from '@/core/constant/styles';
+import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import { NumberTextFormatter } from '@/widgets/number_text_formatter';
 
 export interface CommonPhoneInputWidgetProps {
   hint?: string;
   /** Default "#B6B6B6". */
-  hintColor?: string;
+  hintColor?: Color;
   /** Tint of the frosted box; default white at 20 %. */
-  backgroundColor?: string;
+  backgroundColor?: Color;
   /** A border of `Sizes.line` in white at 20 %. */
   bordered: boolean;
   /** Right of the input, as a rule a `CommonSmsCodeButtonWidget`. */
@@ -36,8 +37,8 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) as TextSt
  */
 export function CommonPhoneInputWidget({
   hint,
-  hintColor = '#B6B6B6',
-  backgroundColor = '#33FFFFFF',
+  hintColor = str2Color('#B6B6B6'),
+  backgroundColor = str2Color('#33FFFFFF'),
   bordered,
   trailing,
   maxLength,
@@ -75,7 +76,7 @@ export function CommonPhoneInputWidget({
     <AppBlurWidget
       sigma={r(24)}
       radius={r(20)}
-      tint={str2Color(backgroundColor)}
+      tint={backgroundColor}
       border={bordered ? { width: line, color: str2Color('#33FFFFFF') } : undefined}
       style={styles.box}
       back={<View style={{ height: h(104) }} />}
@@ -90,15 +91,15 @@ export function CommonPhoneInputWidget({
             onChangeText={onChangeText}
             onSubmitEditing={() => onSubmitted?.(text)}
             placeholder={hint}
-            placeholderTextColor={str2Color(hintColor)}
+            placeholderTextColor={hintColor}
             accessibilityLabel={hint}
             keyboardType="number-pad"
             inputMode="numeric"
             returnKeyType="next"
             submitBehavior="submit"
             allowFontScaling={false}
-            cursorColor="#FFFFFF"
-            selectionColor="#FFFFFF"
+            cursorColor={Styles.white}
+            selectionColor={Styles.white}
             style={[styles.input, { fontSize: Sizes.body }, noFocusRing]}
           />
           {trailing}
@@ -111,5 +112,5 @@ export function CommonPhoneInputWidget({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: '#FFFFFF', padding: 0, borderWidth: 0, backgroundColor: 'transparent' },
+  input: { flex: 1, color: Styles.white, padding: 0, borderWidth: 0, backgroundColor: transparent },
 });

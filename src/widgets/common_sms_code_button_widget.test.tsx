@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppException } from '@/core/network/exception/app_exception';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import { failure, success, type Result } from '@/core/network/model/result';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { CommonSmsCodeButtonWidget, type CountdownTicker } from '@/widgets/common_sms_code_button_widget';
 
 /** A ticker moved by hand: `tick()` is one second. */

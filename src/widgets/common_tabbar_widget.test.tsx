@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { h, w } from '@/core/constant/design_units';
+import { assetImage } from '@/core/utils/asset_registry';
 import { loadUiImage } from '@/core/utils/load_ui_image';
-import { assetImage } from '@/widgets/asset_image';
 import { indicatorFrame } from '@/widgets/common_indicator_widget';
 import { CommonTabbarWidget, largeIndicatorAsset, indicatorAsset } from '@/widgets/common_tabbar_widget';
 import { TabController } from '@/widgets/tab_controller';

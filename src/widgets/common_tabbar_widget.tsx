@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { h, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { loadUiImage } from '@/core/utils/load_ui_image';
 import { logger } from '@/core/utils/logger';
 import type { UiImage, UiImageSource } from '@/core/utils/ui_image_types';
 import { AppText } from '@/widgets/app_text';
-import { assetImage } from '@/widgets/asset_image';
 import { CommonIndicatorWidget, type TabRect } from '@/widgets/common_indicator_widget';
 import { useTabIndex, type TabController } from '@/widgets/tab_controller';
 
@@ -117,7 +117,7 @@ export function CommonTabbarWidget(props: CommonTabbarWidgetProps) {
                 onLayout={onLabelLayout(i)}
                 accessibilityRole="tab"
                 accessibilityLabel={tab}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <AppText
                   style={{

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
+import type { Color } from '@/core/utils/color_utils';
+
 const useNativeDriver = Platform.OS !== 'web';
 const dots = 12;
 
 /** A circle of dots that fade and shrink in turn, one turn per `cycleMs`. */
-export function DotSpinner({ size, color, cycleMs }: { size: number; color: string; cycleMs: number }) {
+export function DotSpinner({ size, color, cycleMs }: { size: number; color: Color; cycleMs: number }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

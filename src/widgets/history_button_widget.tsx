@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable } from 'react-native';
 
 import { w } from '@/core/constant/design_units';
-import { assetImage } from '@/widgets/asset_image';
+import { assetImage } from '@/core/utils/asset_registry';
 
 export const historyButtonLabel = '历史记录';
 

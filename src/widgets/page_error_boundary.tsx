@@ -16,8 +16,12 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     return { failed: true };
   }
 
+  /** Logged with the error's own stack trace, then the views it was built in. */
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.handle(error, info.componentStack ?? undefined);
+    const own = error instanceof Error ? error.stack : undefined;
+    const views = info.componentStack?.replace(/^\n+/, '');
+    const stack = [own, views].filter(Boolean).join('\n');
+    logger.handle(error, stack === '' ? undefined : stack);
   }
 
   render(): ReactNode {

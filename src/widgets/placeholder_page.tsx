@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Styles } from '@/core/constant/styles';
 import type { RouteArgs } from '@/core/routing/routes';
+import { str2Color } from '@/core/utils/color_utils';
+import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
 
 /**
  * Stands in for a page that is not built yet: shows the route's name and its arguments, so that every
@@ -24,8 +27,8 @@ export function PlaceholderPage({ routeName, args }: { routeName: string; args?:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0C0D13' },
+  page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  args: { color: '#FFFFFFB3', fontSize: 13, marginTop: 12, textAlign: 'center' },
+  title: { color: Styles.white, fontSize: 20, fontWeight: '700' },
+  args: { color: str2Color('#B3FFFFFF'), fontSize: 13, marginTop: 12, textAlign: 'center' },
 });

@@ -2,8 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Styles } from '@/core/constant/styles';
 import type { ShellTabsProps } from '@/core/routing/route_entry';
 import type { TabRouteName } from '@/core/routing/routes';
+import { str2Color } from '@/core/utils/color_utils';
+import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
 
 const order: readonly TabRouteName[] = ['VisionRoute', 'HomeRoute', 'CreateRoute', 'MineRoute'];
 
@@ -42,9 +45,9 @@ export function PlaceholderShellPage({ Tabs }: { Tabs: ComponentType<ShellTabsPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0C0D13' },
-  bar: { flexDirection: 'row', backgroundColor: '#1E1E1E', paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: scaffoldBackgroundColor },
+  bar: { flexDirection: 'row', backgroundColor: str2Color('#1E1E1E'), paddingVertical: 12 },
   item: { flex: 1, alignItems: 'center' },
-  label: { color: '#FFFFFF99', fontSize: 13 },
-  selected: { color: '#FFFFFF', fontWeight: '700' },
+  label: { color: str2Color('#99FFFFFF'), fontSize: 13 },
+  selected: { color: Styles.white, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@
  */
 import { join } from 'node:path';
 
+import { drawAppMark } from './app_mark';
 import {
   Canvas,
   circle,
@@ -26,15 +27,11 @@ const out = (name: string) => join(root, `${name}.png`);
 const white = hex('#FFFFFF');
 const mint = hex('#98FB98');
 const green = hex('#30FE87');
-const teal = hex('#22E7AF');
 
-/** The app's mark: a rounded tile in the button gradient holding a quill-like stroke and a spark. */
+/** The app's mark. */
 function logo(): void {
   const c = new Canvas(240, 240);
-  c.fill(roundRect(8, 8, 224, 224, 60), linear(8, 8, 232, 232, mint, teal));
-  c.fill(ring(120, 116, 58, 22), hex('#0C0D13'));
-  c.fill(segment(150, 146, 186, 188, 24), hex('#0C0D13'));
-  c.fill(circle(172, 62, 12), white);
+  drawAppMark(c, 240);
   c.save(out('logo'));
 }
 

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { IssuedTokens } from './issued_tokens';
+
 /** A repeated form or query key keeps every value, in order. */
 export type FieldValue = string | string[];
 export type Fields = Record<string, FieldValue>;
@@ -52,6 +54,8 @@ export interface RouteHelpers {
   fixture<T = unknown>(name: string): T;
   /** Per-server memory; emptied by DELETE /__control/state. Key it by area. */
   state: Record<string, unknown>;
+  /** The tokens this server handed out: `issue` a new pair, check a request with `signedIn`. */
+  tokens: IssuedTokens;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 
-import type { Reply, RouteHelpers, SseScript, SseStep } from './route';
+import type { IssuedTokens } from './issued_tokens';
+import type { DevRequest, Reply, RouteHelpers, SseScript, SseStep } from './route';
 
 const contentTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -19,6 +20,16 @@ const contentTypes: Record<string, string> = {
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
+
+/** The content type of a file name by its extension; unknown extensions are plain bytes. */
+export function contentTypeOf(name: string): string {
+  return contentTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The address this server was reached at, whatever its port: fixtures write it "$ORIGIN". */
+export function originOf(req: DevRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1:6868'}`;
+}
 
 export function jsonReply(status: number, value: unknown): Reply {
   return {
@@ -65,9 +76,14 @@ function stepBytes(step: SseStep, index: number): Buffer {
   return Buffer.alloc(0);
 }
 
-export function createRouteHelpers(fixturesDir: string, state: Record<string, unknown>): RouteHelpers {
+export function createRouteHelpers(
+  fixturesDir: string,
+  state: Record<string, unknown>,
+  tokens: IssuedTokens,
+): RouteHelpers {
   return {
     state,
+    tokens,
     ok: (data = null) => jsonReply(200, envelope(200, 'success', data)),
     fail: (code, msg, data = null) => jsonReply(200, envelope(code, msg, data)),
     sse(script: SseScript) {
@@ -89,7 +105,7 @@ export function createRouteHelpers(fixturesDir: string, state: Record<string, un
       return {
         kind: 'body',
         status: 200,
-        headers: { 'content-type': contentTypes[extname(full).toLowerCase()] ?? 'application/octet-stream' },
+        headers: { 'content-type': contentTypeOf(full) },
         body: readFileSync(full),
       };
     },

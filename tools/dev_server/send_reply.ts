@@ -19,6 +19,13 @@ export function waitOpen(res: ServerResponse, ms: number): Promise<boolean> {
   });
 }
 
+const cutByServer = new WeakSet<ServerResponse>();
+
+/** Whether the connection was closed on purpose by a `dropAfterBytes` rule, not by the client. */
+export function wasCutByServer(res: ServerResponse): boolean {
+  return cutByServer.has(res);
+}
+
 /** Writes body bytes and, when a limit is set, destroys the connection once that many are out. */
 class BodyWriter {
   private written = 0;
@@ -39,6 +46,7 @@ class BodyWriter {
     const part = bytes.subarray(0, this.limit - this.written);
     this.written += part.length;
     this.cut = true;
+    cutByServer.add(this.res);
     // Destroy only once the partial bytes are flushed, so the client really receives them.
     const destroy = () => this.res.destroy();
     if (part.length > 0) {

@@ -12,6 +12,9 @@ const testRoutes: Route[] = [
     },
   },
   { method: 'GET', path: '/api/v1/test/file', handle: (req, h) => h.file(String(req.fields.name)) },
+  { method: 'GET', path: '/api/v1/test/tree/*', handle: (req, h) => h.ok(`tree ${req.path}`) },
+  { method: 'GET', path: '/api/v1/test/tree/deep/*', handle: (req, h) => h.ok(`deep ${req.path}`) },
+  { method: 'GET', path: '/api/v1/test/tree/own', handle: (_req, h) => h.ok('own') },
   {
     method: 'GET',
     path: '/api/v1/test/throws',
@@ -86,6 +89,14 @@ describe('answers', () => {
     const res = await fetch(url(path), { method });
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject(body);
+  });
+
+  it.each([
+    ['/api/v1/test/tree/a/b', 'tree /api/v1/test/tree/a/b'],
+    ['/api/v1/test/tree/deep/c', 'deep /api/v1/test/tree/deep/c'],
+    ['/api/v1/test/tree/own', 'own'],
+  ])('a path pattern ending in "*" answers %s unless a longer or exact one does', async (path, data) => {
+    expect((await (await fetch(url(path))).json()).data).toBe(data);
   });
 
   it('streams an event-stream script whose writes split a character', async () => {
@@ -230,6 +241,25 @@ describe('recording', () => {
     expect(requests.map((r) => [r.method, r.preflight])).toEqual([
       ['OPTIONS', true],
       ['POST', undefined],
+    ]);
+  });
+  it('marks clientGone on a request whose client left before the answer ended, never on the others', async () => {
+    await postFaults([{ path: '/api/v1/sample/stream', dropAfterBytes: 10 }]);
+    await readAll(await fetch(url('/api/v1/sample/stream'), { method: 'POST' }));
+    await fetch(url('/api/v1/sample/echo')).then((res) => res.text());
+    const leaving = new AbortController();
+    const res = await fetch(url('/api/v1/stream/long'), { method: 'POST', signal: leaving.signal });
+    await res.body!.getReader().read();
+    leaving.abort();
+
+    const gone = async () => (await recorded()).map((r) => [r.path, r.clientGone]);
+    for (let tries = 0; tries < 50 && (await gone())[2]?.[1] === undefined; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await gone()).toEqual([
+      ['/api/v1/sample/stream', undefined],
+      ['/api/v1/sample/echo', undefined],
+      ['/api/v1/stream/long', true],
     ]);
   });
 });

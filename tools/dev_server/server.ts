@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { FaultRules, parseFaultRules } from './fault_rules';
+import { IssuedTokens, type TokenPair } from './issued_tokens';
 import { loadRoutes } from './load_routes';
 import { BadRequestError, fieldsOf, readBody, readRequest } from './read_request';
 import type { DevRequest, Fields, Reply, Route } from './route';
 import { createRouteHelpers, envelope, jsonReply, rawReply } from './route_helpers';
-import { sendReply, waitOpen } from './send_reply';
+import { sendReply, waitOpen, wasCutByServer } from './send_reply';
 
 const ROUTES_DIR = join(__dirname, 'routes');
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -35,6 +36,8 @@ export interface RecordedRequest {
   fields: Fields;
   files: { field: string; filename: string; size: number }[];
   preflight?: true;
+  /** The client closed the connection before its answer ended (a cancelled stream, say). */
+  clientGone?: true;
 }
 
 interface Context {
@@ -42,6 +45,11 @@ interface Context {
   requests: RecordedRequest[];
   faults: FaultRules;
   state: Record<string, unknown>;
+  tokens: IssuedTokens;
+}
+
+function helpersOf(ctx: Context) {
+  return createRouteHelpers(FIXTURES_DIR, ctx.state, ctx.tokens);
 }
 
 function routeTable(routes: Route[]): Map<string, Map<string, Route>> {
@@ -55,6 +63,19 @@ function routeTable(routes: Route[]): Map<string, Map<string, Route>> {
     table.set(route.path, byMethod);
   }
   return table;
+}
+
+/** The exact path's route, else that of the longest prefix pattern ("/uploads/*") that matches. */
+function routesOf(table: Map<string, Map<string, Route>>, path: string): Map<string, Route> | undefined {
+  const exact = table.get(path);
+  if (exact) return exact;
+  let longest = '';
+  for (const pattern of table.keys()) {
+    if (pattern.endsWith('*') && path.startsWith(pattern.slice(0, -1)) && pattern.length > longest.length) {
+      longest = pattern;
+    }
+  }
+  return longest ? table.get(longest) : undefined;
 }
 
 function allowCors(req: IncomingMessage, res: ServerResponse): void {
@@ -103,18 +124,30 @@ async function control(ctx: Context, req: IncomingMessage, res: ServerResponse, 
     case 'DELETE state':
       ctx.state = {};
       return noContent(res);
+    case 'POST tokens': {
+      const text = (await readBody(req)).toString('utf8');
+      try {
+        const signInAnswer = helpersOf(ctx).fixture<TokenPair>('login/token');
+        return send(res, jsonReply(200, ctx.tokens.issueChosen(text, signInAnswer)));
+      } catch (e) {
+        return send(res, jsonReply(400, { error: (e as Error).message }));
+      }
+    }
+    case 'DELETE tokens':
+      ctx.tokens.clear();
+      return noContent(res);
     default:
       return send(res, jsonReply(404, { error: `unknown control path: ${req.method} ${path}` }));
   }
 }
 
 async function routeReply(ctx: Context, request: DevRequest): Promise<Reply> {
-  const byMethod = ctx.routes.get(request.path);
+  const byMethod = routesOf(ctx.routes, request.path);
   if (!byMethod) return jsonReply(404, envelope(404, 'not found'));
   const route = byMethod.get(request.method);
   if (!route) return jsonReply(405, envelope(405, 'method not allowed'));
   try {
-    return await route.handle(request, createRouteHelpers(FIXTURES_DIR, ctx.state));
+    return await route.handle(request, helpersOf(ctx));
   } catch (e) {
     process.stderr.write(`dev server: ${request.method} ${request.path} failed: ${(e as Error).stack}\n`);
     return jsonReply(500, envelope(500, (e as Error).message));
@@ -144,6 +177,9 @@ async function handle(ctx: Context, req: IncomingMessage, res: ServerResponse): 
     record.preflight = true;
     return answerPreflight(req, res);
   }
+  res.once('close', () => {
+    if (!res.writableFinished && !wasCutByServer(res)) record.clientGone = true;
+  });
 
   let request: DevRequest;
   try {
@@ -185,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: [],
     faults: new FaultRules(),
     state: {},
+    tokens: new IssuedTokens(),
   };
   const server = createServer((req, res) => {
     handle(ctx, req, res).catch((e: unknown) => answerFailure(res, e));

@@ -80,6 +80,7 @@ describe('fixed settings', () => {
       appName: 'Quillora',
       userAgreementUrl: `${buildSettings.webPageHost}/user.html`,
       privacyPolicyUrl: `${buildSettings.webPageHost}/privacy.html`,
+      downloadPageUrl: `${buildSettings.webPageHost}/download.html`,
     });
     expect(config.aesKey).toMatch(/^[0-9A-F]{32}$/);
     expect(config.productionBaseUrl).toMatch(/^https:\/\//);

@@ -32,6 +32,8 @@ export class Config {
   readonly webPageHost = buildSettings.webPageHost;
   readonly userAgreementUrl = `${buildSettings.webPageHost}/user.html`;
   readonly privacyPolicyUrl = `${buildSettings.webPageHost}/privacy.html`;
+  /** Where the browser build sends a user who asks for the app's store page. */
+  readonly downloadPageUrl = `${buildSettings.webPageHost}/download.html`;
   /** Key of the encrypted answer fields: 32 characters, used as their UTF-8 bytes. */
   readonly aesKey = buildSettings.aesKey;
   readonly tracesAppId = buildSettings.tracesAppId;
@@ -66,7 +68,7 @@ export class Config {
 
   /**
    * Stores the run environment (visible to `url` at once) and renews `configProvider` at its next read.
-   * The promise resolves once the choice is on disk.
+   * The promise resolves once the write was tried.
    */
   setEnv(env: AppRunEnvEnum): Promise<void> {
     const written = Cache.set(appEnvKey, env);

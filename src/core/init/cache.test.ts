@@ -22,6 +22,7 @@ import {
 } from '@/core/platform/file_system';
 import { openSqlDatabase } from '@/core/platform/sql_database';
 import { ModelTypeEnum } from '@/core/shared/common/model/model';
+import { makeStoreUnwritable, makeStoreWritable } from '@/testing/unwritable_store';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
 
@@ -230,16 +231,33 @@ describe('writes', () => {
     expect([Cache.has('k'), Cache.has('a'), Cache.get('b')]).toEqual([false, false, 'b']);
   });
 
-  test('a failed write is logged and later writes still happen', async () => {
+  test('a write that fails is logged, holds in memory and is written with the next write', async () => {
     await initCache();
     const db = cacheDatabase()!;
     await db.exec('DROP TABLE cache');
-    await expect(Cache.set('k', 1)).rejects.toThrow();
+    await expect(Cache.set('k', 1)).resolves.toBeUndefined();
+    await expect(Cache.remove('absent')).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError.mock.calls[0][0]).toContain('"k"');
+    expect(Cache.get('k')).toBe(1);
     await db.exec('CREATE TABLE cache (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL)');
-    await Cache.set('k', 2);
+    await Cache.set('j', 2);
     await restart();
-    expect(Cache.get('k')).toBe(2);
+    expect([Cache.get('k'), Cache.get('j')]).toEqual([1, 2]);
+  });
+
+  test('a store file made unwritable after it opened: the run goes on, and nothing is lost once it can be written', async () => {
+    await initCache();
+    await Cache.set('before', 'on disk');
+    await makeStoreUnwritable();
+    await expect(Cache.set('init_agreement', true)).resolves.toBeUndefined();
+    await Cache.remove('before');
+    expect(logError).toHaveBeenCalledTimes(2);
+    expect([Cache.get('init_agreement'), Cache.has('before')]).toEqual([true, false]);
+    await makeStoreWritable();
+    await Cache.set('after', 1);
+    await restart();
+    expect([Cache.get('init_agreement'), Cache.has('before'), Cache.get('after')]).toEqual([true, false, 1]);
   });
 
   test('other tables can live beside the store', async () => {

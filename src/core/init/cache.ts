@@ -2,7 +2,9 @@
  * The local store `cache`: one SQLite file, "cache.db", in the documents directory (localStorage in the
  * browser build). `initCache` loads every row into memory, so `get`, `has` and `watch` are synchronous;
  * `set` and `remove` change memory at once and write to disk in the background, one write after another in
- * call order. Their promises resolve once the write is on disk; nobody has to wait for them.
+ * call order. Their promises resolve once the write was tried and never reject; nobody has to wait for them.
+ * A store that cannot be written (a full or read-only disk) must not stop the app: a failed write is logged,
+ * the value holds in memory for the run, and the key is written again before the next write.
  *
  * Values: texts, numbers, booleans, null, lists, plain maps, and records. A record type is stored through a
  * `RecordAdapter` (src/core/model/record_codec.ts) that gives its fields by field number and rebuilds it from
@@ -20,6 +22,7 @@ import { modelTypeEnumAdapter } from '@/core/init/model_type_enum_adapter';
 import { registerModelRecordAdapters } from '@/core/shared/common/model/model_item_adapter';
 import { registerUserRecordAdapters } from '@/core/shared/user/model/user_info_adapter';
 import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
+import { registerChatRecordAdapters } from '@/features/chat/model/chat_config_adapter';
 import {
   decodeStoredValue,
   encodeStoredValue,
@@ -56,6 +59,8 @@ interface OpenStore {
   storage: CacheStorage;
   entries: Map<string, Entry>;
   writes: Promise<void>;
+  /** Keys whose last write failed: memory is ahead of the disk for them. */
+  unsaved: Set<string>;
 }
 
 const ABSENT = Symbol('absent');
@@ -87,11 +92,46 @@ function valueOf(key: string, entry: Entry | undefined): unknown {
   }
 }
 
-function enqueue(open: OpenStore, write: () => Promise<void>, what: string): Promise<void> {
-  const done = open.writes.then(write);
-  open.writes = done.catch(() => {});
-  done.catch((error) => logger.error(`Cache: could not ${what}`, error));
+/** Queues the write of `key` behind the earlier ones; the keys left unsaved by failed writes go first. */
+function enqueue(open: OpenStore, key: string, write: () => Promise<void>): Promise<void> {
+  const done = open.writes.then(async () => {
+    await retryUnsaved(open, key);
+    await attempt(open, key, write, { logFailure: true });
+  });
+  open.writes = done;
   return done;
+}
+
+async function attempt(
+  open: OpenStore,
+  key: string,
+  write: () => Promise<void>,
+  { logFailure }: { logFailure: boolean },
+): Promise<boolean> {
+  try {
+    await write();
+    open.unsaved.delete(key);
+    return true;
+  } catch (error) {
+    open.unsaved.add(key);
+    if (logFailure) {
+      logger.error(
+        `Cache: could not write "${key}"; it holds in memory for this run and is tried again`,
+        error,
+      );
+    }
+    return false;
+  }
+}
+
+/** Writes what memory holds for each unsaved key; stops at the first that still fails (already logged). */
+async function retryUnsaved(open: OpenStore, except: string): Promise<void> {
+  for (const key of [...open.unsaved]) {
+    if (key === except) continue;
+    const entry = open.entries.get(key);
+    const write = () => (entry ? open.storage.put(key, entry.raw) : open.storage.delete(key));
+    if (!(await attempt(open, key, write, { logFailure: false }))) return;
+  }
 }
 
 function notify(change: CacheChange): void {
@@ -127,14 +167,14 @@ export const Cache = {
     const raw = encodeStoredValue(value);
     open.entries.set(key, { raw, read: true, value });
     notify({ key, value, deleted: false });
-    return enqueue(open, () => open.storage.put(key, raw), `write "${key}"`);
+    return enqueue(open, key, () => open.storage.put(key, raw));
   },
 
   remove(key: string): Promise<void> {
     const open = openStore();
     if (!open.entries.delete(key)) return open.writes;
     notify({ key, value: undefined, deleted: true });
-    return enqueue(open, () => open.storage.delete(key), `remove "${key}"`);
+    return enqueue(open, key, () => open.storage.delete(key));
   },
 
   /** Reports every later set and removal of `key`; gives the function that stops it. */
@@ -165,6 +205,7 @@ export function registerAdapters(): void {
   registerRecordAdapter(6, modelTypeEnumAdapter);
   registerRecordAdapter(11, appRunEnvEnumAdapter);
   registerVisionRecordAdapters();
+  registerChatRecordAdapters();
   adaptersRegistered = true;
 }
 
@@ -195,6 +236,7 @@ async function open(): Promise<void> {
     storage,
     entries: new Map(rows.map(([key, raw]) => [key, { raw, read: false }])),
     writes: Promise.resolve(),
+    unsaved: new Set(),
   };
 }
 

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { CancelToken } from '@/core/network/cancel_token';
 import { downloadRequest } from '@/core/network/download';
 import { AppResponseException } from '@/core/network/exception/app_response_exception';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 
 import { patternBytes } from '../../../tools/dev_server/routes/stream';
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';

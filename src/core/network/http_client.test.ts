@@ -7,10 +7,11 @@ import { join } from 'node:path';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import type { AppResponse } from '@/core/network/model/app_response';
 import { FormFile } from '@/core/network/model/form_file';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient, MemorySharedState, testDevice } from '@/core/network/test_support/test_client';
-import { MemorySession } from '@/core/network/test_support/memory_session';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient, MemorySharedState, testDevice } from '@/testing/test_client';
+import { MemorySession } from '@/testing/memory_session';
 import { documentsDirectory, setFileSystemRootForTests, writeBytes } from '@/core/platform/file_system';
+import { CancelToken } from '@/core/network/cancel_token';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
@@ -134,17 +135,20 @@ describe('form fields', () => {
     });
   });
 
-  it('sends a local file under the last segment of its path', async () => {
-    setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
-    const path = `${documentsDirectory()}/image/ab12.jpg`;
-    await writeBytes(path, new Uint8Array(10).fill(7));
-    const { client } = makeTestClient(server.url);
-    const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
-    expect(result).toMatchObject({
-      ok: true,
-      value: { files: [{ field: 'file', filename: 'ab12.jpg', size: 10 }] },
-    });
-  });
+  it.each(['ab12.jpg', '50%off.jpg'])(
+    'sends the local file %s under the last segment of its path',
+    async (name) => {
+      setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'form-file-')));
+      const path = `${documentsDirectory()}/image/${name}`;
+      await writeBytes(path, new Uint8Array(10).fill(7));
+      const { client } = makeTestClient(server.url);
+      const result = await client.post(echo, data, { formData: { file: FormFile.fromPath(path) } });
+      expect(result).toMatchObject({
+        ok: true,
+        value: { files: [{ field: 'file', filename: name, size: 10 }] },
+      });
+    },
+  );
 
   it('refuses a file in a GET, whose fields travel in the query string', async () => {
     const { client } = makeTestClient(server.url);
@@ -154,9 +158,17 @@ describe('form fields', () => {
     expect(await control.requests()).toEqual([]);
   });
 
-  it('names a file part from a local path after the last segment of the path', () => {
-    expect(FormFile.fromPath('/data/user/0/app/files/image/ab12.jpg').name).toBe('ab12.jpg');
-    expect(FormFile.fromPath('file:///storage/doc%20one.pdf').name).toBe('doc one.pdf');
+  it.each([
+    ['/data/user/0/app/files/image/ab12.jpg', undefined, 'ab12.jpg'],
+    ['file:///storage/doc%20one.pdf', undefined, 'doc one.pdf'],
+    ['file:///storage/100%25%E5%A5%BD.png', undefined, '100%好.png'],
+    ['/storage/50%off.jpg', undefined, '50%off.jpg'],
+    ['file:///storage/50%off%20a.jpg', undefined, '50%off%20a.jpg'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', '猫 1.webp', '猫 1.webp'],
+    ['blob:http://127.0.0.1:8081/5b1e-77c2', 'C:\\fakepath\\cat.png', 'cat.png'],
+    ['/picked/3.png', '', '3.png'],
+  ])('names the part of the local file %s given the name %j: %j', (path, name, expected) => {
+    expect(FormFile.fromPath(path, name).name).toBe(expected);
   });
 
   it('sends a body value as JSON in place of the form fields', async () => {
@@ -360,4 +372,31 @@ describe('time-outs and transport failures', () => {
     });
     await new Promise((resolve) => odd.close(resolve));
   });
+});
+
+describe('failure log', () => {
+  const stream = (client: ReturnType<typeof makeTestClient>['client']) =>
+    new Promise<string>((resolve) => {
+      void client.sse('/api/v1/stream/long', new CancelToken(), {}, resolve, () => {});
+    });
+
+  it.each([
+    ['a post answered HTTP 502', echo, { status: 502 }, 'post'],
+    ['a get that times out', echo, { delayMs: 1_000 }, 'get'],
+    ['a stream answered HTTP 500', '/api/v1/stream/long', { status: 500 }, 'sse'],
+  ] as const)(
+    '%s is written with the request headers, "authorization" hidden',
+    async (_name, path, rule, how) => {
+      await control.faults({ path, ...rule });
+      const { client } = makeTestClient(server.url, { session: signedIn(), timeoutMs: 300 });
+      logger.history.clear();
+      if (how === 'sse') await stream(client);
+      else await client[how](path, data);
+      const failures = logger.history.entries.filter((e) => e.kind === 'httpError');
+      expect(failures).toHaveLength(1);
+      expect(failures[0].message).toContain(`"deviceId": "${testDevice.deviceId}"`);
+      expect(failures[0].message).toContain('"authorization": "******"');
+      expect(failures[0].message).not.toContain('access-1');
+    },
+  );
 });

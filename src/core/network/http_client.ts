@@ -68,6 +68,11 @@ export interface OpenOptions {
 
 export type Convert<T> = (response: AppResponse) => T;
 
+/** An open answer with the headers its request went out with, for the failure log. */
+export interface ClientResponse extends OpenResponse {
+  readonly requestHeaders: Readonly<Record<string, string>>;
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -157,12 +162,19 @@ export class HttpClient {
       if (refresh) await refresh;
       return success(convert(await send()));
     } catch (error) {
-      if (error instanceof AppResponseException) {
-        if (error.code === AppExceptionCode.sessionExpired) this.signOut();
-        return failure(new AppException(error.code, error.message));
-      }
-      logger.error('模型转换失败', error);
-      return failure(conversionFailed());
+      return this.failureOf(error);
+    }
+  }
+
+  /**
+   * The body of an answer already open, read as `get` and `post` read theirs (without the token check): the
+   * envelope's data, or the failure its code gives, code 401 ending the session.
+   */
+  envelopeOf(method: string, url: string, response: OpenResponse, body: string): Result<AppResponse> {
+    try {
+      return success(this.checkEnvelope(method, url, response, body));
+    } catch (error) {
+      return this.failureOf(error);
     }
   }
 
@@ -191,12 +203,29 @@ export class HttpClient {
     const response = await this.open(path, { method: method.method, ...options });
     if (response.status < 200 || response.status >= 300) {
       const body = await response.text().catch(() => '');
-      throw this.failed(method.method, url, new BadStatusError(response.status, body));
+      throw this.failed(
+        method.method,
+        url,
+        new BadStatusError(response.status, body),
+        response.requestHeaders,
+      );
     }
-    const body = await response.text();
+    return this.checkEnvelope(method.method, url, response, await response.text());
+  }
+
+  private checkEnvelope(method: string, url: string, response: OpenResponse, body: string): AppResponse {
     const envelope = this.errors.onResponse(parseJson(body));
-    this.log.onResponse(method.method, url, response, body, envelope);
+    this.log.onResponse(method, url, response, body, envelope);
     return new AppResponse(this.errors.dataOf(envelope));
+  }
+
+  private failureOf(error: unknown): Result<never> {
+    if (error instanceof AppResponseException) {
+      if (error.code === AppExceptionCode.sessionExpired) this.signOut();
+      return failure(new AppException(error.code, error.message));
+    }
+    logger.error('模型转换失败', error);
+    return failure(conversionFailed());
   }
 
   /**
@@ -204,13 +233,14 @@ export class HttpClient {
    * status: event streams and downloads read it themselves. Throws an `AppResponseException`, and so do
    * the answer's `chunks` and `text` (silence, cancellation, a cut connection).
    */
-  async open(path: string, options: OpenOptions): Promise<OpenResponse> {
+  async open(path: string, options: OpenOptions): Promise<ClientResponse> {
     const { method, data, formData, signal } = options;
     let url = this.urlOf(path);
+    let headers: Record<string, string> = {};
     try {
       const ready = this.headers.whenReady(path);
       if (ready) await ready;
-      const headers = this.headers.onRequest(path);
+      headers = this.headers.onRequest(path);
       if (options.headers) Object.assign(headers, options.headers);
       let body: BodyInit | undefined;
       let logged: unknown;
@@ -230,24 +260,36 @@ export class HttpClient {
       }
       this.log.onRequest(method, url, headers, logged);
       const response = await openRequest({ url, method, headers, body, signal, timeoutMs: this.timeoutMs });
-      return this.mapBodyFailures(method, url, response);
+      return this.mapBodyFailures(method, url, headers, response);
     } catch (error) {
-      throw this.failed(method, url, error);
+      throw this.failed(method, url, error, headers);
     }
   }
 
   /** Failures while the body is read come out mapped and logged like those before the head. */
-  private mapBodyFailures(method: string, url: string, response: OpenResponse): OpenResponse {
-    return new MappedResponse(response, (error) => this.failed(method, url, error));
+  private mapBodyFailures(
+    method: string,
+    url: string,
+    requestHeaders: Record<string, string>,
+    response: OpenResponse,
+  ): ClientResponse {
+    return new MappedResponse(response, requestHeaders, (error) =>
+      this.failed(method, url, error, requestHeaders),
+    );
   }
 
   private urlOf(path: string): string {
     return isApiPath(path) ? this.baseUrl + path : path;
   }
 
-  private failed(method: string, url: string, error: unknown): AppResponseException {
+  private failed(
+    method: string,
+    url: string,
+    error: unknown,
+    requestHeaders: Record<string, string>,
+  ): AppResponseException {
     const mapped = this.errors.onError(error);
-    this.log.onError(method, url, mapped, error);
+    this.log.onError(method, url, mapped, error, requestHeaders);
     return mapped;
   }
 
@@ -261,9 +303,10 @@ export class HttpClient {
 }
 
 /** An open answer whose failures while its body is read are mapped by `failed`. */
-class MappedResponse implements OpenResponse {
+class MappedResponse implements ClientResponse {
   constructor(
     private readonly response: OpenResponse,
+    readonly requestHeaders: Readonly<Record<string, string>>,
     private readonly failed: (error: unknown) => AppResponseException,
   ) {}
 

@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { CancelToken } from '@/core/network/cancel_token';
 import type { FormFields } from '@/core/network/model/form_fields';
 import { sseRequest } from '@/core/network/sse';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient, testDevice } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { MemorySession } from '@/testing/memory_session';
+import { makeTestClient, testDevice } from '@/testing/test_client';
+import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { logger } from '@/core/utils/logger';
 
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';
@@ -25,6 +27,8 @@ interface Streamed {
   message: string;
   /** How often onDone was called, a moment after the first call. */
   doneCalls: number;
+  /** How often the stream ended the session. */
+  signOuts: number;
 }
 
 interface StreamOptions {
@@ -37,13 +41,15 @@ interface StreamOptions {
 
 /** Runs one stream to its end and reports what the callbacks saw. */
 async function stream(path: string, options: StreamOptions = {}): Promise<Streamed> {
-  const { client } = makeTestClient(options.baseUrl ?? server.url, { timeoutMs: options.timeoutMs ?? 2_000 });
+  const { client, session } = makeTestClient(options.baseUrl ?? server.url, {
+    timeoutMs: options.timeoutMs ?? 2_000,
+    session: new MemorySession(TokenInfo.fromJson({ access_token: 'access-1', expires_in: 7200 })),
+  });
   const token = options.token ?? new CancelToken();
   const events: Record<string, unknown>[] = [];
   let doneCalls = 0;
   const message = await new Promise<string>((resolve) => {
-    void sseRequest(
-      client,
+    void client.sse(
       path,
       token,
       options.formData ?? {},
@@ -60,7 +66,7 @@ async function stream(path: string, options: StreamOptions = {}): Promise<Stream
   const seen = events.length;
   await new Promise((r) => setTimeout(r, 100));
   expect(events).toHaveLength(seen);
-  return { events, message, doneCalls };
+  return { events, message, doneCalls, signOuts: session.removals };
 }
 
 const contents = (s: Streamed) => s.events.map((e) => e.content);
@@ -147,10 +153,28 @@ describe('endings', () => {
     expect(contents(result)).toEqual(['0', '1', '2']);
   });
 
-  it('an HTTP 500 gives "服务器响应异常" and none of its events', async () => {
-    await control.faults({ path: '/api/v1/stream/long', status: 500 });
+  // An answer that is no event stream carries none of its events; an envelope ends the stream as get and post end.
+  it.each([
+    ['an HTTP 500', { status: 500 }, '服务器响应异常', 0],
+    ['an HTTP 401 (the session stays)', { status: 401 }, '服务器响应异常', 0],
+    ['a failure envelope', { envelope: { code: 500, msg: '额度不足' } }, '额度不足', 0],
+    [
+      'an envelope of code 401, which ends the session',
+      { envelope: { code: 401, msg: '登录过期' } },
+      '登录过期',
+      1,
+    ],
+    ['a success envelope: a normal end', { envelope: { code: 200, msg: 'success', data: null } }, '', 0],
+    ['a body that is not JSON under a JSON content type', { body: 'oops' }, '未知错误', 0],
+  ])('%s on a stream path', async (_name, rule, message, signOuts) => {
+    await control.faults({ path: '/api/v1/stream/long', ...rule });
     const result = await stream('/api/v1/stream/long');
-    expect(result).toMatchObject({ message: '服务器响应异常', events: [], doneCalls: 1 });
+    expect(result).toMatchObject({ message, events: [], doneCalls: 1, signOuts });
+  });
+
+  it('an envelope sent as an event stream is read as an envelope', async () => {
+    const result = await stream('/api/v1/stream/envelope_as_events');
+    expect(result).toMatchObject({ message: '内容包含敏感词', events: [], doneCalls: 1, signOuts: 0 });
   });
 
   it('no answer before the time-out gives "请求超时"', async () => {

@@ -1,13 +1,10 @@
 import { File, FileMode } from 'expo-file-system';
 
 import type { DownloadFileSystemLayer } from '@/core/platform/download_file_system_types';
-
-function toUri(path: string): string {
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
+import { fileUri } from '@/core/platform/file_system_types';
 
 export const openFileWriter: DownloadFileSystemLayer['openFileWriter'] = async (path) => {
-  const file = new File(toUri(path));
+  const file = new File(fileUri(path));
   file.create({ intermediates: true, overwrite: true });
   const handle = file.open(FileMode.Truncate);
   let closed = false;

@@ -29,3 +29,16 @@ export function parentOf(path: string): string {
 export function joinPath(directory: string, name: string): string {
   return `${directory.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
 }
+
+/**
+ * The file:// address of a plain path, every segment percent-encoded, so that a blank, a "#", a "%" or a
+ * Chinese name reaches the native file APIs as the file it names. Every native layer builds addresses here.
+ */
+export function fileUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The plain path of a file:// address made by `fileUri`. */
+export function pathOfFileUri(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+}

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 
+import { fileUri } from '@/core/platform/file_system_types';
 import { hasScheme, type ImageLoaderLayer } from '@/core/platform/image_loader_types';
 
 function uriOf(pathOrUrl: string): string {
-  return hasScheme(pathOrUrl)
-    ? pathOrUrl
-    : `file://${pathOrUrl.split('/').map(encodeURIComponent).join('/')}`;
+  return hasScheme(pathOrUrl) ? pathOrUrl : fileUri(pathOrUrl);
 }
 
 // expo-image loads through the same disk cache as the picture views that show the picture afterwards.

@@ -1,4 +1,5 @@
-import { Dimensions, Keyboard, StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
+import { KeyboardController } from 'react-native-keyboard-controller';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { ScreenLayer } from '@/core/platform/screen_types';
@@ -14,5 +15,6 @@ export const topInset: ScreenLayer['topInset'] = () =>
 
 export const bottomInset: ScreenLayer['bottomInset'] = () => initialWindowMetrics?.insets.bottom ?? 0;
 
+// From the keyboard controller, which the keyboard spacers follow too.
 export const keyboardHeight: ScreenLayer['keyboardHeight'] = () =>
-  Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
+  KeyboardController.isVisible() ? KeyboardController.state().height : 0;

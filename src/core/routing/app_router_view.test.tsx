@@ -1,5 +1,5 @@
 import { DarkTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/app_navigation';
@@ -14,8 +14,10 @@ import { WindowRoutePopup } from '@/core/routing/window_route_popup';
 import type { Ref } from '@/core/state/provider';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { str2Color } from '@/core/utils/color_utils';
 import { showLogin } from '@/core/utils/login_sheet';
 import { logger } from '@/core/utils/logger';
+import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
 
 const session = { agreement: true, signedIn: true };
 
@@ -130,7 +132,7 @@ test('a popup resolves to the value it is closed with, or to none from its barri
   renderRouter();
   const popup = () =>
     new WindowRoutePopup<string>({
-      barrierColor: '#80000000',
+      barrierColor: str2Color('#80000000'),
       barrierDismissible: true,
       builder: () => <Text>panel</Text>,
     });
@@ -147,6 +149,25 @@ test('a popup resolves to the value it is closed with, or to none from its barri
   await expect(dismissed).resolves.toBeUndefined();
 });
 
+test.each([
+  ['"取消"', () => fireEvent.press(screen.getByRole('button', { name: '取消' }))],
+  ['a barrier tap', () => fireEvent.press(screen.getAllByTestId('modal-route-barrier').at(-1)!)],
+  ['the back action', () => navigator.maybePop()],
+])('a dialog answers once: "确认", then %s during the close, resolves true', async (_case, second) => {
+  renderRouter();
+  let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await run(() => (answer = ConfirmDialogWidget.show('确定吗？', '提示')));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    // The dialog is still on top while its close animation runs.
+    expect(stack()).toEqual(['MainRoute', 'ConfirmDialogWidget']);
+    second();
+    jest.advanceTimersByTime(1000);
+  });
+  await expect(answer).resolves.toBe(true);
+  expect(stack()).toEqual(['MainRoute']);
+});
+
 test('pushing a page over the shell and popping it write the route log', async () => {
   renderRouter();
   const before = logger.history.size;
@@ -157,13 +178,18 @@ test('pushing a page over the shell and popping it write the route log', async (
   expect(texts).toContain('路由退出: 当前路由 MainRoute 前路由ChatRoute ');
 });
 
-test('a page that fails to build shows the error view in its place; the rest stays', async () => {
+test('a page that fails to build shows the error view in its place, logged with both stacks; the rest stays', async () => {
   renderRouter();
   // React reports the caught error on the console as well.
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const before = logger.history.size;
   // A route whose record has required fields, pushed without it: its builder throws.
   await run(() => navigator.push({ name: 'WebviewRoute', args: undefined }));
   expect(await screen.findByText('页面出错啦~~~')).toBeTruthy();
+  const [entry] = logger.history.entries.slice(before).filter((e) => e.kind === 'exception');
+  // The error's own trace (its first line names the error), then the views it was built in.
+  expect(entry?.stack?.split('\n')[0]).toBe(entry?.message);
+  expect(entry?.stack).toContain('PageErrorBoundary');
   expect(stack()).toEqual(['MainRoute', 'WebviewRoute']);
   await run(() => navigator.pop());
   expect(stack()).toEqual(['MainRoute']);

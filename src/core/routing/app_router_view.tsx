@@ -4,7 +4,7 @@
  * browser the addresses come from the same table (route_paths.ts); elsewhere no address is read and incoming
  * links only carry the inviter's id.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -16,6 +16,7 @@ import {
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
@@ -25,9 +26,16 @@ import { createModalRouteScreen } from '@/core/routing/modal_route_screen';
 import type { NavigatorObserver } from '@/core/routing/observer/navigator_observer';
 import { RootNavigator } from '@/core/routing/root_navigator';
 import { RootRouteContext } from '@/core/routing/root_route_context';
-import type { RouteEntry, ShellRouteEntry, ShellTabsProps, Transition } from '@/core/routing/route_entry';
+import {
+  isSheetTransition,
+  type RouteEntry,
+  type ShellRouteEntry,
+  type ShellTabsProps,
+  type Transition,
+} from '@/core/routing/route_entry';
 import { argsOf, MODAL_ROUTE_NAME, paramsOf } from '@/core/routing/route_params';
 import { isWeb } from '@/core/platform/platform_info';
+import { BlurBelowScope, BlurTargetScope, PageBlurTarget, pageBlurTarget } from '@/widgets/blur_target';
 import { PageErrorBoundary } from '@/widgets/page_error_boundary';
 
 function optionsFor(transition: Transition): NativeStackNavigationOptions {
@@ -54,13 +62,23 @@ function useRouteData(route: RouteProp<ParamListBase>) {
 }
 
 function pageScreen(entry: RouteEntry) {
-  return function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const data = useRouteData(route);
+    const page = (
+      <PageErrorBoundary>
+        <Built build={() => entry.page(data.args)} />
+      </PageErrorBoundary>
+    );
+    // A sheet's page is see-through: its frosted boxes blur the page below it, and it is no page below.
     return (
       <RootRouteContext.Provider value={data}>
-        <PageErrorBoundary>
-          <Built build={() => entry.page(data.args)} />
-        </PageErrorBoundary>
+        {isSheetTransition(entry.transition) ? (
+          <BlurBelowScope routeKey={route.key} navigation={navigation}>
+            {page}
+          </BlurBelowScope>
+        ) : (
+          <PageBlurTarget routeKey={route.key}>{page}</PageBlurTarget>
+        )}
       </RootRouteContext.Provider>
     );
   };
@@ -69,12 +87,23 @@ function pageScreen(entry: RouteEntry) {
 function shellTabs(shell: ShellRouteEntry): ComponentType<ShellTabsProps> {
   const Tab = createBottomTabNavigator();
   const screens = new Map(shell.children.map((child) => [child.name, tabScreen(child)]));
-  return function ShellTabs({ order, initialRouteName, tabBar, animation = 'none' }: ShellTabsProps) {
+  return function ShellTabs({
+    order,
+    initialRouteName,
+    tabBar,
+    animation = 'none',
+    transitionSpec,
+  }: ShellTabsProps) {
     return (
       <Tab.Navigator
         initialRouteName={initialRouteName}
-        tabBar={tabBar}
-        screenOptions={{ headerShown: false, animation, sceneStyle: { backgroundColor: 'transparent' } }}
+        tabBar={tabBar && ((props) => <TabBarOverPage bar={tabBar} {...props} />)}
+        screenOptions={{
+          headerShown: false,
+          animation,
+          ...(transitionSpec ? { transitionSpec } : {}),
+          sceneStyle: { backgroundColor: 'transparent' },
+        }}
       >
         {order.map((name) => (
           <Tab.Screen key={name} name={name} component={screens.get(name) ?? missingTab(name)} />
@@ -84,12 +113,25 @@ function shellTabs(shell: ShellRouteEntry): ComponentType<ShellTabsProps> {
   };
 }
 
+/** A tab bar lies over the tab page that shows: its frosted boxes blur that page. */
+function TabBarOverPage({
+  bar,
+  ...props
+}: BottomTabBarProps & { bar: (props: BottomTabBarProps) => ReactElement }) {
+  const focused = props.state.routes[props.state.index];
+  return (
+    <BlurTargetScope target={focused ? pageBlurTarget(focused.key) : null}>{bar(props)}</BlurTargetScope>
+  );
+}
+
 function tabScreen(entry: RouteEntry) {
-  return function TabScreen() {
+  return function TabScreen({ route }: { route: RouteProp<ParamListBase> }) {
     return (
-      <PageErrorBoundary>
-        <Built build={() => entry.page(undefined)} />
-      </PageErrorBoundary>
+      <PageBlurTarget routeKey={route.key}>
+        <PageErrorBoundary>
+          <Built build={() => entry.page(undefined)} />
+        </PageErrorBoundary>
+      </PageBlurTarget>
     );
   };
 }
@@ -106,9 +148,11 @@ function shellScreen(shell: ShellRouteEntry) {
     const data = useRouteData(route);
     return (
       <RootRouteContext.Provider value={data}>
-        <PageErrorBoundary>
-          <Built build={() => shell.page(Tabs)} />
-        </PageErrorBoundary>
+        <PageBlurTarget routeKey={route.key}>
+          <PageErrorBoundary>
+            <Built build={() => shell.page(Tabs)} />
+          </PageErrorBoundary>
+        </PageBlurTarget>
       </RootRouteContext.Provider>
     );
   };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
 import type { NavigatorContext } from '@/core/routing/navigator_context';
+import type { Color } from '@/core/utils/color_utils';
 
 /**
  * A see-through route of the root stack built in code (popups, dialogs, sheets): the pages below stay
@@ -14,7 +15,7 @@ export interface ModalRoute<T = unknown> {
   /** Milliseconds of the opening and of the closing animation. */
   readonly transitionDuration: number;
   /** Colour of the barrier behind the content ("#AARRGGBB" or any colour text); none for no barrier. */
-  readonly barrierColor: string | null;
+  readonly barrierColor: Color | null;
   /** A tap on the barrier closes the route (without a value). */
   readonly barrierDismissible: boolean;
   /**

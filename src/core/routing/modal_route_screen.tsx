@@ -5,14 +5,15 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigator } from '@/core/routing/root_navigator';
 import { RootRouteContext } from '@/core/routing/root_route_context';
-import { str2Color } from '@/core/utils/color_utils';
+import { BlurBelowScope } from '@/widgets/blur_target';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Shows one modal route (popup, dialog, sheet) over the pages below: its barrier, then its content. The
  * route animates only through the animation it hands to the content: 0 to 1 on opening, back to 0 before
- * it leaves the stack (the removal waits for it).
+ * it leaves the stack (the removal waits for it). Every kind closes alike: by the barrier (when it may),
+ * the system back action, history back and, in the browser, Escape; `canPop` may refuse all of them.
  */
 export function createModalRouteScreen(navigator: RootNavigator) {
   return function ModalRouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -39,12 +40,25 @@ export function createModalRouteScreen(navigator: RootNavigator) {
           event.preventDefault();
           if (modal?.canPop && !modal.canPop()) return;
           closing.current = true;
+          navigator.results.beginClose(route.key);
           Animated.timing(animation, { toValue: 0, duration, useNativeDriver }).start(() =>
             navigation.dispatch(event.data.action),
           );
         }),
-      [animation, duration, modal, navigation],
+      [animation, duration, modal, navigation, route.key],
     );
+
+    // Escape in the browser dismisses the top route like the system back action.
+    useEffect(() => {
+      if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || closing.current || navigator.stack.at(-1)?.key !== route.key) return;
+        event.preventDefault();
+        if (modal?.canPop?.() ?? true) navigator.maybePop();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [modal, route.key]);
 
     useEffect(() => {
       const covered = (value: number) => () =>
@@ -64,10 +78,7 @@ export function createModalRouteScreen(navigator: RootNavigator) {
           {modal.barrierColor ? (
             <Animated.View
               pointerEvents="none"
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: str2Color(modal.barrierColor), opacity: animation },
-              ]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: modal.barrierColor, opacity: animation }]}
             />
           ) : null}
           <Pressable
@@ -80,7 +91,9 @@ export function createModalRouteScreen(navigator: RootNavigator) {
             onPress={() => navigator.maybePop()}
           />
           <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            {modal.build(navigator, animation, secondaryAnimation)}
+            <BlurBelowScope routeKey={route.key} navigation={navigation}>
+              {modal.build(navigator, animation, secondaryAnimation)}
+            </BlurBelowScope>
           </View>
         </View>
       </RootRouteContext.Provider>

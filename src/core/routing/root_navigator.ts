@@ -102,10 +102,13 @@ export class RootNavigator implements NavigatorContext {
     this.maybePop(result);
   }
 
+  /** A route that is already closing has answered: a later tap, barrier or back action changes nothing. */
   maybePop<T = unknown>(result?: T): boolean {
     const stack = this.stack;
     if (stack.length < 2) return false;
-    this.results.setResult(stack[stack.length - 1].key, result);
+    const top = stack[stack.length - 1].key;
+    if (this.results.isClosing(top)) return true;
+    this.results.setResult(top, result);
     this.dispatch({ type: 'POP', payload: { count: 1 } });
     return true;
   }

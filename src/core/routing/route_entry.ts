@@ -1,4 +1,4 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { RouteArgs, RouteClass, RouteName, TabRouteName } from '@/core/routing/routes';
@@ -37,6 +37,8 @@ export interface ShellTabsProps {
   tabBar?: (props: BottomTabBarProps) => ReactElement;
   /** The tab change animation. */
   animation?: 'none' | 'fade' | 'shift';
+  /** Its duration and curve; the navigator's own when absent. */
+  transitionSpec?: BottomTabNavigationOptions['transitionSpec'];
 }
 
 export interface ShellRouteEntry extends Omit<RouteEntry, 'page'> {

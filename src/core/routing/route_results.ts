@@ -13,6 +13,8 @@ interface Pending {
 export class RouteResults implements NavigatorObserver {
   private readonly pending = new Map<string, Pending>();
   private readonly modals = new Map<string, ModalRoute>();
+  /** Modal routes whose close animation runs: they still stand on the stack but have answered. */
+  private readonly closing = new Set<string>();
   private nextId = 1;
 
   newKey(name: string): string {
@@ -42,9 +44,19 @@ export class RouteResults implements NavigatorObserver {
     return this.modals.get(key);
   }
 
+  /** The route has begun to leave: its result is settled. */
+  beginClose(key: string): void {
+    this.closing.add(key);
+  }
+
+  isClosing(key: string): boolean {
+    return this.closing.has(key);
+  }
+
   /** The route is gone (or never arrived): its push completes. */
   finish(key: string): void {
     this.modals.delete(key);
+    this.closing.delete(key);
     const entry = this.pending.get(key);
     if (!entry) return;
     this.pending.delete(key);

@@ -3,6 +3,7 @@ import type { Animated } from 'react-native';
 
 import type { ModalRoute } from '@/core/routing/modal_route';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
+import type { Color } from '@/core/utils/color_utils';
 
 export type WindowRoutePopupBuilder = (
   context: NavigatorContext,
@@ -19,12 +20,12 @@ export class WindowRoutePopup<T> implements ModalRoute<T> {
   readonly kind = 'modal';
   readonly name = null;
   readonly transitionDuration = 300;
-  readonly barrierColor: string | null;
+  readonly barrierColor: Color | null;
   readonly barrierDismissible: boolean;
   readonly builder: WindowRoutePopupBuilder;
 
   constructor(options: {
-    barrierColor?: string | null;
+    barrierColor?: Color | null;
     barrierDismissible: boolean;
     builder: WindowRoutePopupBuilder;
   }) {

@@ -2,7 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
+import { Styles } from '@/core/constant/styles';
 import { toastFadeMs, type ToastController } from '@/core/ui/toast_controller';
+import { str2Color } from '@/core/utils/color_utils';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -60,11 +62,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toast: {
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: str2Color('#DE000000'),
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
     maxWidth: '80%',
   },
-  text: { color: '#FFFFFF', fontSize: 15, writingDirection: 'ltr', textAlign: 'center' },
+  text: { color: Styles.white, fontSize: 15, writingDirection: 'ltr', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { systemBars } from '@/core/utils/system_bars';
 
-export const defaultNavigationBarColor = '#0F1016';
+export const defaultNavigationBarColor = str2Color('#0F1016');
 export const systemBarsDelayMs = 300;
 
 /**
@@ -9,7 +10,7 @@ export const systemBarsDelayMs = 300;
  */
 export function changeSystemBrightness({
   systemNavigationBarColor,
-}: { systemNavigationBarColor?: string } = {}): void {
+}: { systemNavigationBarColor?: Color } = {}): void {
   const navigationBarColor = systemNavigationBarColor ?? defaultNavigationBarColor;
   setTimeout(() => {
     systemBars.apply({ navigationBarColor, navigationBarIcons: 'dark', statusBarIcons: 'light' });

@@ -1,4 +1,5 @@
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import {
   clipboardTextForTests,
   resetClipboardForTests,

@@ -6,12 +6,18 @@ import { join } from 'node:path';
 import { initCache, resetCacheForTests } from '@/core/init/cache';
 import { DownloadIndex } from '@/core/init/download_index';
 import { downloadRequest, type DownloadOperation } from '@/core/network/download';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { documentsDirectory, setFileSystemRootForTests } from '@/core/platform/file_system';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { strToMd5 } from '@/core/utils/crypto_utils';
-import { downloadFile, downloadFilePath, UnsafeFileNameError } from '@/core/utils/download_file';
+import {
+  downloadFile,
+  downloadFilePath,
+  UnsafeFileNameError,
+  urlExtension,
+} from '@/core/utils/download_file';
 
 import { patternBytes } from '../../../tools/dev_server/routes/stream';
 import { startDevServer, type DevServer } from '../../../tools/dev_server/server';
@@ -154,24 +160,55 @@ describe('downloadFile', () => {
 });
 
 describe('file names', () => {
-  it('are the MD5 of the address and the extension in lower case, whatever the address holds', () => {
+  it('a signed address keeps the extension of its path and counts as downloaded', async () => {
+    await control.faults({ path: '/download/clip.mp4', body: 'a short clip' });
+    const url = `${server.url}/download/clip.mp4?sign=abc`;
+    const [path] = (await run('video', urlExtension(url), [url]))!;
+    expect(path).toBe(`${documentsDirectory()}/video/${strToMd5(url)}.mp4`);
+    expect(await readFile(path, 'utf8')).toBe('a short clip');
+    expect(await DownloadIndex.isDownloaded(path)).toBe(true);
+    expect(ui.toasts).toEqual(['下载成功']);
+  });
+
+  it.each([
+    ['https://cdn.example/v/clip.mp4?sign=a.b&e=1', 'mp4'],
+    ['https://cdn.example/v/clip.MOV#t=1.5', 'MOV'],
+    ['https://cdn.example/v.2/archive.tar.gz', 'gz'],
+    ['https://cdn.example/v.2/clip', ''],
+    ['https://cdn.example/clip.', ''],
+    ['https://cdn.example', ''],
+    ['https://cdn.example/%E8%A7%86%E9%A2%91.webm?x=.mp4', 'webm'],
+  ])('the extension of %s is "%s"', (url, extension) => {
+    expect(urlExtension(url)).toBe(extension);
+  });
+
+  it.each([
+    ['MP4', 'MP4'],
+    ['flac', 'flac'],
+    ['tar.gz', 'tar.gz'],
+    ['', ''],
+  ])('are the MD5 of the address and the extension %p as the caller gave it', (extension, written) => {
     const url = 'https://cdn.example/../../etc/passwd?name=/x/../y.mp4';
-    expect(downloadFilePath('video', url, 'MP4')).toBe(`${documentsDirectory()}/video/${strToMd5(url)}.mp4`);
+    const name = written === '' ? strToMd5(url) : `${strToMd5(url)}.${written}`;
+    expect(downloadFilePath('video', url, extension)).toBe(`${documentsDirectory()}/video/${name}`);
   });
 
   it.each([
     ['an extension with a directory part', 'image', 'png/../../escape'],
     ['an extension climbing out', 'image', '../png'],
-    ['an unknown extension', 'image', 'exe'],
-    ['an empty extension', 'image', ''],
+    ['an extension with a backslash', 'image', 'png\\x'],
+    ['an extension of two dots', 'image', '..'],
+    ['an extension with a control character', 'image', 'p\u0000ng'],
+    ['an extension that makes the name too long', 'image', 'a'.repeat(223)],
     ['a folder climbing out', '../outside', 'png'],
     ['a nested folder', 'a/b', 'png'],
     ['an empty folder', '', 'png'],
-  ])('refuse %s, and downloadFile fetches nothing', async (_name, folder, extension) => {
+  ])('refuse %s, and downloadFile fetches and writes nothing', async (_name, folder, extension) => {
+    const before = await readdir(documentsDirectory(), { recursive: true });
     expect(() => downloadFilePath(folder, picture(), extension)).toThrow(UnsafeFileNameError);
     expect(await run(folder, extension, [picture()])).toBeUndefined();
     expect(ui.toasts).toEqual(['下载失败']);
     expect(await fetched()).toEqual([]);
-    expect(await readdir(documentsDirectory())).not.toContain('outside');
+    expect(await readdir(documentsDirectory(), { recursive: true })).toEqual(before);
   });
 });

@@ -7,29 +7,10 @@ import { getCachePath } from '@/core/utils/common_utils';
 import { strToMd5 } from '@/core/utils/crypto_utils';
 import { logger } from '@/core/utils/logger';
 
-/** The kinds of file the app downloads; an extension taken from an address must be one of them. */
-const knownExtensions = new Set([
-  'png',
-  'jpg',
-  'jpeg',
-  'gif',
-  'webp',
-  'mp4',
-  'mov',
-  'webm',
-  'mp3',
-  'm4a',
-  'aac',
-  'wav',
-  'pdf',
-  'ppt',
-  'pptx',
-  'doc',
-  'docx',
-  'txt',
-]);
-
 const folderName = /^[A-Za-z0-9_-]+$/;
+
+/** Most file systems hold names of at most 255 bytes. */
+const maxNameBytes = 255;
 
 /** A name for a file on disk that outside input (an address, its extension) tried to bend. */
 export class UnsafeFileNameError extends Error {
@@ -40,14 +21,38 @@ export class UnsafeFileNameError extends Error {
 }
 
 /**
- * Where `downloadFile` keeps the download of `url`: documents/`folder`/MD5 of the address.`extension`. The
- * name never holds a path from outside: the folder is a plain name and the extension a known one
- * (compared in lower case). Views that look for a downloaded copy use this same function.
+ * The extension of the address's path as written: the text after the last "." of its last segment, the
+ * query and the fragment left out; "" when that segment has none. "…/clip.mp4?sign=a.b" gives "mp4".
+ */
+export function urlExtension(url: string): string {
+  const path = url
+    .split('#')[0]
+    .split('?')[0]
+    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  return dot < 0 ? '' : segment.slice(dot + 1);
+}
+
+function unsafeNameReason(name: string): string | undefined {
+  if (/[\\/]/.test(name)) return 'a path separator';
+  if (name.includes('..')) return '".."';
+  if (/[\u0000-\u001f\u007f]/.test(name)) return 'a control character';
+  if (new TextEncoder().encode(name).length > maxNameBytes) return 'too many bytes';
+  return undefined;
+}
+
+/**
+ * Where `downloadFile` keeps the download of `url`: documents/`folder`/MD5 of the address.`extension`, the
+ * extension as the caller gave it (none when it is ""). The name never holds a path from outside: the
+ * folder is a plain name, and a name with a separator, "..", a control character or too many bytes is
+ * refused. Views that look for a downloaded copy use this same function.
  */
 export function downloadFilePath(folder: string, url: string, extension: string): string {
-  const ext = extension.toLowerCase();
-  if (!knownExtensions.has(ext)) throw new UnsafeFileNameError(`not a known file extension: ${extension}`);
-  return joinPath(folderPath(folder), `${strToMd5(url)}.${ext}`);
+  const name = extension === '' ? strToMd5(url) : `${strToMd5(url)}.${extension}`;
+  const unsafe = unsafeNameReason(name);
+  if (unsafe) throw new UnsafeFileNameError(`the file name holds ${unsafe}: ${JSON.stringify(extension)}`);
+  return joinPath(folderPath(folder), name);
 }
 
 function folderPath(folder: string): string {

@@ -181,6 +181,23 @@ describe('entries', () => {
     ]);
   });
 
+  it('makes the text of a state update when the entry is first read, once', () => {
+    const log = new Logger();
+    let made = 0;
+    const state = {
+      toString: () => {
+        made += 1;
+        return 'State(loading: true)';
+      },
+    };
+    log.stateUpdated('chatProvider', state, state);
+    expect(made).toBe(0);
+    const { message } = lastEntry(log);
+    expect(lastEntry(log).message).toBe(message);
+    expect(made).toBe(2);
+    expect(message).toBe('chatProvider\nprevious: "State(loading: true)"\nnext: "State(loading: true)"');
+  });
+
   it('writes each entry to the console', () => {
     const log = new Logger();
     log.setConsoleOutput(true);

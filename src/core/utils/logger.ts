@@ -204,7 +204,10 @@ export class Logger {
     this.defer('stateAdded', () => `${provider}\n${formatLogValue(value)}`);
   }
 
-  /** Each side gets half the room, so a large old state cannot hide the new one. */
+  /**
+   * Each side gets half the room, so a large old state cannot hide the new one. The text is written when
+   * the entry is first read: a list rewritten while an answer streams costs nothing here unless somebody looks.
+   */
   stateUpdated(provider: string, previous: unknown, next: unknown): void {
     const limit = defaultLogLimit / 2;
     this.defer(

@@ -25,11 +25,9 @@ import {
   requestStoragePermission,
 } from '@/core/utils/permission';
 import { showCameraPicker, showPhotoAlbumPicker } from '@/core/utils/pickers';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 jest.mock('@/core/platform/permissions', () => jest.requireActual('@/core/platform/permissions.ts'));
 jest.mock('@/core/platform/image_picker', () => jest.requireActual('@/core/platform/image_picker.ts'));

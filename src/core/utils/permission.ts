@@ -4,7 +4,6 @@ import { isOhos } from '@/core/platform/platform_info';
 import { permissions } from '@/core/platform/permissions';
 import type { AppPermission } from '@/core/platform/permissions_types';
 import { jumpToAppSetting } from '@/core/utils/jump_to_app_setting';
-import { logger } from '@/core/utils/logger';
 import { PermissionDialogEnum } from '@/core/utils/permission_dialog_enum';
 import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
 
@@ -62,9 +61,7 @@ export async function commonRequestPermission(
     );
     if (toSettings === true) jumpToAppSetting();
   }
-  if (!consented) {
-    Cache.set(key, true).catch((error: unknown) => logger.error(`Storing the consent ${key} failed`, error));
-  }
+  if (!consented) void Cache.set(key, true);
   return granted;
 }
 

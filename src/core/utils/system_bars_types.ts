@@ -1,7 +1,8 @@
+import type { Color } from '@/core/utils/color_utils';
+
 /** The system bars' look. */
 export interface SystemBarsStyle {
-  /** "#RRGGBB" or "#AARRGGBB". */
-  navigationBarColor: string;
+  navigationBarColor: Color;
   navigationBarIcons: 'dark' | 'light';
   statusBarIcons: 'dark' | 'light';
 }

@@ -1,4 +1,6 @@
+import { isOhos } from '@/core/platform/platform_info';
 import { logMask } from '@/core/utils/log_mask';
+import { installedHuaweiAccountFake } from '@/plugins/huawei_account/huawei_account_fake';
 import { findHuaweiAccountNativeModule } from '@/plugins/huawei_account/huawei_account_native_module';
 import type { HuaweiAuthorizationAnswer } from '@/plugins/huawei_account/huawei_account_native_module_types';
 
@@ -24,6 +26,11 @@ function messageOf(error: unknown): string {
 
 /** Our layer over OpenHarmony's account kit: the authorisation by Huawei ID that the sign-in asks for. */
 export const HuaweiAccount = {
+  /** Offered on OpenHarmony, and wherever the fake account service is switched on (tests, the browser build). */
+  isOffered(): boolean {
+    return isOhos() || installedHuaweiAccountFake() !== null;
+  },
+
   /**
    * Asks for an authorisation (sign-in forced, ID token signed with PS256). Fails with a
    * `HuaweiAccountError` when the service is missing or refuses; the answer itself is not examined.

@@ -7,11 +7,11 @@ import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
 import { useContainer } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { verticalGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { SafeBottomWidget } from '@/widgets/safe_bottom_widget';
 
@@ -48,14 +48,14 @@ export function AgreementDialogWidget() {
           end={cardGradient.end}
         />
         <Image
-          source={dialogAsset('assets/images/dialog/agreement_background.png')}
+          source={assetImage('assets/images/dialog/agreement_background.png')}
           style={[styles.top, { width: cardWidth, height: h(556) }]}
           contentFit="fill"
         />
         <View style={{ paddingHorizontal: w(48), paddingVertical: h(48), gap: h(48) }}>
           <View style={[styles.row, { gap: w(16) }]}>
             <Image
-              source={dialogAsset('assets/images/dialog/agreement_notice.png')}
+              source={assetImage('assets/images/dialog/agreement_notice.png')}
               style={{ width: w(48), height: w(48) }}
             />
             <AppText style={{ color: Styles.white, fontWeight: '700', fontSize: Sizes.headline }}>
@@ -101,7 +101,7 @@ export function AgreementDialogWidget() {
         </View>
       </View>
       <Image
-        source={dialogAsset('assets/images/dialog/agreement_safety.png')}
+        source={assetImage('assets/images/dialog/agreement_safety.png')}
         style={[styles.safety, { width: w(260), height: w(260) }]}
         pointerEvents="none"
       />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 
 export interface CommonDialogButtonTagWidgetProps {
@@ -12,9 +12,9 @@ export interface CommonDialogButtonTagWidgetProps {
   icon?: string;
   label: string;
   /** Default "#1A1A1A". */
-  backgroundColor?: string;
+  backgroundColor?: Color;
   /** Default white. */
-  textColor?: string;
+  textColor?: Color;
 }
 
 /** A pill-shaped label with an optional small picture. */

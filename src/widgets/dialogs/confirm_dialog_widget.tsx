@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
-import { str2Color } from '@/core/utils/color_utils';
+import { assetImage } from '@/core/utils/asset_registry';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 
@@ -28,13 +28,13 @@ export interface ConfirmDialogWidgetProps {
   icon: string;
 }
 
-const horizontal = (from: string, to: string): AppGradient => ({
-  colors: [str2Color(from), str2Color(to)],
+const horizontal = (from: Color, to: Color): AppGradient => ({
+  colors: [from, to],
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 });
-const cancelFill = horizontal('#3022E7AF', '#306EAF8D');
-const cancelLabel = horizontal('#22E7AF', '#6EAF8D');
+const cancelFill = horizontal(str2Color('#3022E7AF'), str2Color('#306EAF8D'));
+const cancelLabel = horizontal(str2Color('#22E7AF'), str2Color('#6EAF8D'));
 
 /** Every yes-or-no question: a heading with an icon, the question, and cancel and confirm buttons. */
 export function ConfirmDialogWidget({
@@ -57,7 +57,7 @@ export function ConfirmDialogWidget({
         <View style={[styles.column, { gap: h(16) }]}>
           <View style={[styles.row, { gap: w(10) }]}>
             <Image
-              source={dialogAsset(icon)}
+              source={assetImage(icon)}
               style={{ width: w(48), height: w(48) }}
               testID="confirm-dialog-icon"
             />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { AppRunEnvEnum } from '@/core/config/app_run_env_enum';
+import { Styles } from '@/core/constant/styles';
 import { useContainer, useWatch } from '@/core/state/provider_scope';
 import { str2Color } from '@/core/utils/color_utils';
 import { enabledLogProvider, mainProvider } from '@/features/main/presentation/provider/main_provider';
@@ -64,5 +65,10 @@ DevelopDialogWidget.show = function show(): void {
 };
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  item: {
+    backgroundColor: Styles.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
 });

@@ -1,7 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import type { Color } from '@/core/utils/color_utils';
+
 /** A close cross on a 24 x 24 grid. */
-export function CloseIcon({ size, color }: { size: number; color: string }) {
+export function CloseIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" fill="none" />
@@ -10,7 +12,7 @@ export function CloseIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** A sheet of lines: the log. */
-export function LogIcon({ size, color }: { size: number; color: string }) {
+export function LogIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={3} width={16} height={18} rx={2.5} stroke={color} strokeWidth={2} fill="none" />

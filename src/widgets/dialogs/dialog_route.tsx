@@ -6,12 +6,13 @@ import type { ModalRoute } from '@/core/routing/modal_route';
 import type { NavigatorContext } from '@/core/routing/navigator_context';
 import { navigatorKey } from '@/core/routing/navigator_key';
 import { RootRouteContext } from '@/core/routing/root_route_context';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 
 /** A dialog sits in the middle over the barrier; a bottom sheet rises from the bottom edge. */
 export type DialogPresentation = 'dialog' | 'bottomSheet';
 
 /** The toolkit's usual dimming behind dialogs and sheets: black at 54 %. */
-export const defaultBarrierColor = '#8A000000';
+export const defaultBarrierColor = str2Color('#8A000000');
 
 const durations: Readonly<Record<DialogPresentation, number>> = { dialog: 150, bottomSheet: 250 };
 const useNativeDriver = Platform.OS !== 'web';
@@ -26,7 +27,7 @@ export interface DialogRouteOptions {
   /** A tap on the barrier closes the route; default true. */
   barrierDismissible?: boolean;
   /** Default `defaultBarrierColor`; null for none. */
-  barrierColor?: string | null;
+  barrierColor?: Color | null;
   /**
    * Whether a dismissal (system back, history back, Escape, a drag, the barrier) may close the route now;
    * default always. The content's own buttons close it regardless.
@@ -45,7 +46,7 @@ export class DialogRoute<T> implements ModalRoute<T> {
   readonly kind = 'modal';
   readonly name: string;
   readonly transitionDuration: number;
-  readonly barrierColor: string | null;
+  readonly barrierColor: Color | null;
   readonly barrierDismissible: boolean;
   readonly presentation: DialogPresentation;
   readonly enableDrag: boolean;
@@ -134,18 +135,6 @@ function DialogRouteView({
       },
     };
   }, [key, navigator, route]);
-
-  // Escape in the browser: the top dialog is dismissed like by the system back action.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !scope.isTop()) return;
-      event.preventDefault();
-      scope.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [scope]);
 
   // Android's back button: swallowed while the route may not close (later handlers run first).
   useEffect(() => {

@@ -111,7 +111,7 @@ LogDialogWidget.show = function show(): void {
 
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  title: { color: Styles.white, fontWeight: '700', textAlign: 'center' },
   list: { flex: 1 },
   card: { alignSelf: 'stretch' },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -9,11 +9,11 @@ import {
   noticeInfoProvider,
 } from '@/core/shared/common/presentation/provider/common_provider';
 import { useContainer, useWatch } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonCircleIconWidget } from '@/widgets/common_circle_icon_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { CloseIcon } from '@/widgets/dialogs/dialog_icons';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { HtmlContentView } from '@/widgets/dialogs/html/html_content_view';
@@ -38,7 +38,7 @@ export function NoticeDialogWidget() {
     <View style={[styles.page, { paddingHorizontal: w(48) }]} pointerEvents="box-none">
       <View style={[styles.box, { height: h(1000), borderRadius: radius }]} testID="notice-dialog">
         <Image
-          source={dialogAsset('assets/images/dialog/notice_background.png')}
+          source={assetImage('assets/images/dialog/notice_background.png')}
           style={[styles.background, { height: h(528), borderRadius: radius }]}
           contentFit="fill"
         />
@@ -98,7 +98,7 @@ NoticeDialogWidget.show = async function show(): Promise<void> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: str2Color('#000000'), overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

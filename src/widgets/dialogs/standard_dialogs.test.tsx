@@ -5,18 +5,16 @@ import { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { CustomerServiceInfo } from '@/core/shared/common/model/customer_service_info';
 import { CommonNotifier } from '@/core/shared/common/presentation/provider/notifier/common_notifier';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
+import { assetImage } from '@/core/utils/asset_registry';
 import { AgreementDialogWidget } from '@/widgets/dialogs/agreement_dialog_widget';
 import { CommonDialogButtonTagWidget } from '@/widgets/dialogs/common_dialog_button_tag_widget';
 import { ConfirmDialogWidget } from '@/widgets/dialogs/confirm_dialog_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { NoticeDialogWidget } from '@/widgets/dialogs/notice_dialog_widget';
 import { showDeleteDialog } from '@/widgets/dialogs/show_delete_dialog';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 import { UpdateDialogWidget, updateCloseDelayMs } from '@/widgets/dialogs/update_dialog_widget';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 
 /** The shared state with a settable notice and customer-service access. */
@@ -60,7 +58,7 @@ describe('ConfirmDialogWidget', () => {
     expect(screen.getByText('确定吗？')).toBeTruthy();
     close();
     await expect(answer).resolves.toBe(expected);
-    expect(env.navigator.stack.map((route) => route.name)).toEqual(['MainRoute']);
+    expect(env.navigator.names()).toEqual(['MainRoute']);
   });
 
   test('own button texts and icon; the notification icon by default', async () => {
@@ -73,18 +71,18 @@ describe('ConfirmDialogWidget', () => {
     );
     expect(screen.getByRole('button', { name: '同意' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '拒绝' })).toBeTruthy();
-    expect(iconSource()).toEqual(dialogAsset('assets/images/dialog/tips.png'));
+    expect(iconSource()).toEqual(assetImage('assets/images/dialog/tips.png'));
     act(() => void env.navigator.back());
 
     void open(() => ConfirmDialogWidget.show('内容', '标题'));
-    expect(iconSource()).toEqual(dialogAsset('assets/images/dialog/notification.png'));
+    expect(iconSource()).toEqual(assetImage('assets/images/dialog/notification.png'));
   });
 
   test('showDeleteDialog asks with its texts and hands the answer on', async () => {
     const answer = open(() => showDeleteDialog());
     expect(screen.getByText('确认删除')).toBeTruthy();
     expect(screen.getByText('删除后将不可能找回，请谨慎操作')).toBeTruthy();
-    expect(iconSource()).toEqual(dialogAsset('assets/images/dialog/tips.png'));
+    expect(iconSource()).toEqual(assetImage('assets/images/dialog/tips.png'));
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await expect(answer).resolves.toBe(true);
   });

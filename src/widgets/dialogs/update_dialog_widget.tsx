@@ -8,11 +8,11 @@ import { Styles } from '@/core/constant/styles';
 import type { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
 import { useContainer } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
-import { AppText } from '@/widgets/app_text';
+import { CommonButtonTitleWidget } from '@/widgets/common_button_title_widget';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { HtmlContentView } from '@/widgets/dialogs/html/html_content_view';
 
@@ -66,22 +66,17 @@ export function UpdateDialogWidget({ info, gate }: UpdateDialogWidgetProps) {
             child={
               <View style={styles.layers}>
                 <Image
-                  source={dialogAsset('assets/images/dialog/update_background.png')}
+                  source={assetImage('assets/images/dialog/update_background.png')}
                   style={[styles.background, { height: h(556) }]}
                   contentFit="fill"
                 />
                 <View style={[styles.content, { paddingHorizontal: w(48), paddingVertical: h(48) }]}>
-                  {/* The look of CommonButtonTitleWidget, with a picture of the dialogs' own. */}
-                  <View style={[styles.titleRow, { gap: w(16) }]}>
-                    <Image
-                      source={dialogAsset('assets/images/dialog/notification.png')}
-                      style={{ width: w(40), height: w(40) }}
-                      contentFit="fill"
-                    />
-                    <AppText style={{ color: Styles.white, fontSize: Sizes.f38 }}>
-                      {updateTexts.title}
-                    </AppText>
-                  </View>
+                  <CommonButtonTitleWidget
+                    asset="assets/images/dialog/notification.png"
+                    text={updateTexts.title}
+                    fontSize={Sizes.f38}
+                    spacing={w(16)}
+                  />
                   <ScrollView style={[styles.notes, { marginTop: h(56) }]} testID="update-dialog-content">
                     <HtmlContentView
                       html={info.content}
@@ -107,7 +102,7 @@ export function UpdateDialogWidget({ info, gate }: UpdateDialogWidgetProps) {
           />
         </View>
         <Image
-          source={dialogAsset('assets/images/dialog/magic.png')}
+          source={assetImage('assets/images/dialog/magic.png')}
           style={[styles.magic, { width: w(300), height: h(260) }]}
           contentFit="contain"
           contentPosition="right"
@@ -138,7 +133,6 @@ const styles = StyleSheet.create({
   layers: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { flex: 1, alignItems: 'flex-start' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
   notes: { flex: 1, alignSelf: 'stretch' },
   magic: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,7 +1,8 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { buildSettings } from '../../../src/core/config/build_settings';
-import type { DevRequest, FieldValue, Route } from '../route';
+import type { DevRequest, FieldValue, Route, UploadedFile } from '../route';
+import { contentTypeOf, originOf } from '../route_helpers';
 
 /** The first value of a form field, "" when absent. */
 function field(req: DevRequest, name: string): string {
@@ -18,6 +19,26 @@ export function encryptAnswerField(plain: string, key: string = buildSettings.ae
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
   const cipherText = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
   return Buffer.from(`${cipherText}::${iv}`, 'utf8').toString('base64');
+}
+
+/** Uploaded files by the (decoded) path they are served at, until the state is reset. */
+function uploads(state: Record<string, unknown>): Map<string, UploadedFile> {
+  state.commonUploads ??= new Map<string, UploadedFile>();
+  return state.commonUploads as Map<string, UploadedFile>;
+}
+
+/** The sent file name without any directory part; "upload" when nothing (or only dots) is left. */
+function uploadName(filename: string): string {
+  const name = filename.split(/[\\/]/).pop()?.trim() ?? '';
+  return /^\.*$/.test(name) ? 'upload' : name;
+}
+
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
 }
 
 export const routes: Route[] = [
@@ -90,10 +111,27 @@ export const routes: Route[] = [
     handle: (req, h) => {
       const file = req.files.find((f) => f.field === 'file1');
       if (!file || file.size === 0) return h.fail(400, '请选择文件');
-      const count = ((h.state.commonUploads as number | undefined) ?? 0) + 1;
-      h.state.commonUploads = count;
-      const extension = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1]?.toLowerCase() ?? 'bin';
-      return h.ok([`https://cdn.quillora.example/${field(req, 'scene') || 'upload'}/${count}.${extension}`]);
+      const stored = uploads(h.state);
+      const segments = [
+        'uploads',
+        field(req, 'scene') || 'upload',
+        String(stored.size + 1),
+        uploadName(file.filename),
+      ];
+      stored.set(`/${segments.join('/')}`, file);
+      return h.ok([`${originOf(req)}/${segments.map(encodeURIComponent).join('/')}`]);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/uploads/*',
+    handle: (req, h) => {
+      const path = decodedPath(req.path);
+      const file = path === undefined ? undefined : uploads(h.state).get(path);
+      if (!file) return h.raw(404, 'not found', { 'content-type': 'text/plain; charset=utf-8' });
+      const type =
+        file.contentType === 'application/octet-stream' ? contentTypeOf(file.filename) : file.contentType;
+      return h.raw(200, file.data, { 'content-type': type });
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { DevRequest, Reply, Route, RouteHelpers } from '../route';
+import { originOf } from '../route_helpers';
 
 /**
  * The shared history service: one list per kind (1 writing, 2 chat, 3 pictures, 4 videos, 5 decks,
@@ -90,18 +91,14 @@ function kindOf(req: DevRequest, h: RouteHelpers): Kind | undefined {
   const kinds = (h.state.history ??= {}) as Record<number, Kind>;
   if (!kinds[type]) {
     const fixture = h.fixture<HistoryFixture>(name);
-    kinds[type] = { fixture, records: expand(fixture, `http://${req.headers.host ?? '127.0.0.1:6868'}`) };
+    kinds[type] = { fixture, records: expand(fixture, originOf(req)) };
   }
   return kinds[type];
 }
 
-function signedIn(req: DevRequest): boolean {
-  return /^\S+ \S+$/.test(req.headers.authorization ?? '');
-}
-
 function withKind(handle: (req: DevRequest, h: RouteHelpers, kind: Kind) => Reply): Route['handle'] {
   return (req, h) => {
-    if (!signedIn(req)) return h.fail(401, '请先登录');
+    if (!h.tokens.signedIn(req)) return h.fail(401, '请先登录');
     const kind = kindOf(req, h);
     return kind ? handle(req, h, kind) : h.fail(500, '历史类型不存在');
   };

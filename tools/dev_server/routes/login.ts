@@ -2,18 +2,12 @@
  * The sign-in endpoints (phone and SMS code, WeChat, QQ, Huawei account). None needs "authorization".
  * The phone sign-in accepts the one test code `testSmsCode` (the SMS request itself is in user.ts) and refuses
  * any other with "验证码错误"; the platform sign-ins accept any non-empty code. Each success hands out a new
- * token pair made from fixtures/login/token.json.
+ * token pair made from fixtures/login/token.json, which the guarded paths then serve.
  */
+import type { TokenPair } from '../issued_tokens';
 import type { DevRequest, Reply, RouteHelpers, Route } from '../route';
 
 export const testSmsCode = '123456';
-
-interface TokenFixture {
-  token_type: string;
-  expires_in: number;
-  access_token: string;
-  refresh_token: string;
-}
 
 function field(req: DevRequest, name: string): string {
   const value = req.fields[name];
@@ -24,12 +18,14 @@ function field(req: DevRequest, name: string): string {
 function token(h: RouteHelpers, via: string): Reply {
   const count = ((h.state.loginCount as number | undefined) ?? 0) + 1;
   h.state.loginCount = count;
-  const fixture = h.fixture<TokenFixture>('login/token');
-  return h.ok({
-    ...fixture,
-    access_token: `${fixture.access_token}-${via}-${count}`,
-    refresh_token: `${fixture.refresh_token}-${via}-${count}`,
-  });
+  const fixture = h.fixture<TokenPair>('login/token');
+  return h.ok(
+    h.tokens.issue({
+      ...fixture,
+      access_token: `${fixture.access_token}-${via}-${count}`,
+      refresh_token: `${fixture.refresh_token}-${via}-${count}`,
+    }),
+  );
 }
 
 const phonePattern = /^1\d{10}$/;

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/build_settings';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { decryptAesCBC } from '@/core/utils/crypto_utils';
 
 import fixture from '../fixtures/stream/encrypted_field.json';

@@ -26,7 +26,7 @@ const scripts = readdirSync(FIXTURES)
  * Event streams and downloads for the client's own checks.
  * - POST /api/v1/stream/<name>: plays fixtures/stream/<name>.json (split characters, "DATA : …", two data
  *   lines, a trailing event without its blank line, data that is not JSON, a slow first byte, silence,
- *   malformed UTF-8).
+ *   malformed UTF-8, a failure envelope sent as an event stream).
  * - POST /api/v1/stream/long: "count" events (default 200) every "intervalMs" (default 30), for cancelling.
  * - GET|POST /api/v1/stream/encrypted_field: an envelope whose "data" is an encrypted field, made with the
  *   default test key (see fixtures/stream/encrypted_field.json for its plain JSON).

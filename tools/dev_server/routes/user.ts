@@ -1,9 +1,12 @@
 /**
  * The session endpoints (profile, sign-out, account deletion, SMS codes, phone and account binding).
- * Every one but "sendSms" with the scene "login" needs an "authorization" header, else it answers code 401.
+ * Every one but "sendSms" with the scene "login" needs an access token this server issued (issued_tokens.ts),
+ * else it answers code 401.
+ * Binding a phone accepts the one test code of the sign-in, `testSmsCode`.
  * The profile starts as fixtures/user/user_info.json and changes with the binding requests of this server.
  */
 import type { DevRequest, Reply, Route, RouteHelpers } from '../route';
+import { testSmsCode } from './login';
 
 interface ThirdAccount {
   id: number;
@@ -32,13 +35,9 @@ function profile(h: RouteHelpers): Profile {
   return h.state.userProfile as Profile;
 }
 
-function signedIn(req: DevRequest): boolean {
-  return /^\S+ \S+$/.test(req.headers.authorization ?? '');
-}
-
 /** Every user endpoint needs a token; without one the service answers code 401. */
 function withUser(handle: (req: DevRequest, h: RouteHelpers, user: Profile) => Reply): Route['handle'] {
-  return (req, h) => (signedIn(req) ? handle(req, h, profile(h)) : h.fail(401, '请先登录'));
+  return (req, h) => (h.tokens.signedIn(req) ? handle(req, h, profile(h)) : h.fail(401, '请先登录'));
 }
 
 function bindAccount(platform: Platform): Route['handle'] {
@@ -81,7 +80,7 @@ export const routes: Route[] = [
       if (!phonePattern.test(field(req, 'phone'))) return h.fail(500, '手机号格式不正确');
       const scene = field(req, 'scene');
       if (scene !== 'login' && scene !== 'bind') return h.fail(500, '验证码场景错误');
-      if (scene === 'bind' && !signedIn(req)) return h.fail(401, '请先登录');
+      if (scene === 'bind' && !h.tokens.signedIn(req)) return h.fail(401, '请先登录');
       return h.ok(null);
     },
   },
@@ -91,7 +90,7 @@ export const routes: Route[] = [
     handle: withUser((req, h, user) => {
       const phone = field(req, 'phone');
       if (!phonePattern.test(phone)) return h.fail(500, '手机号格式不正确');
-      if (!/^\d{4,6}$/.test(field(req, 'code'))) return h.fail(500, '验证码错误');
+      if (field(req, 'code') !== testSmsCode) return h.fail(500, '验证码错误');
       user.phone = `${phone.slice(0, 3)}****${phone.slice(7)}`;
       return h.ok(null);
     }),

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import type { DevRequest, Route, RouteHelpers, SseScript } from '../route';
+import { originOf } from '../route_helpers';
 
 /** Media of the visual fixtures, served under /files/vision/<name>. */
 const MEDIA_DIR = join(__dirname, '..', 'fixtures', 'vision', 'files');
@@ -15,10 +16,6 @@ function field(req: DevRequest, name: string): string {
 /** Fixture addresses say "$ORIGIN": the address this server was reached at, whatever its port. */
 function withOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).split('$ORIGIN').join(origin)) as T;
-}
-
-function originOf(req: DevRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1:6868'}`;
 }
 
 function listFixture(name: string) {

@@ -41,8 +41,14 @@ export class LogInterceptor {
     });
   }
 
-  onError(method: string, url: string, failure: AppResponseException, cause: unknown): void {
+  onError(
+    method: string,
+    url: string,
+    failure: AppResponseException,
+    cause: unknown,
+    requestHeaders: Readonly<Record<string, string>>,
+  ): void {
     const answer = cause instanceof BadStatusError ? { status: cause.status, data: cause.body } : {};
-    logger.requestError({ method, url, message: failure.message, ...answer });
+    logger.requestError({ method, url, message: failure.message, headers: requestHeaders, ...answer });
   }
 }

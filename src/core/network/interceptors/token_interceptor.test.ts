@@ -1,8 +1,8 @@
 import { refreshTokenPath } from '@/core/network/constant/api_path';
 import type { AppResponse } from '@/core/network/model/app_response';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { MemorySession } from '@/core/network/test_support/memory_session';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { MemorySession } from '@/testing/memory_session';
+import { makeTestClient } from '@/testing/test_client';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
@@ -25,6 +25,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   setClockForTests(now);
   await control.reset();
+  await control.issueTokens({ access_token: 'access-old', refresh_token: 'refresh-old' });
 });
 afterEach(() => setClockForTests(undefined));
 

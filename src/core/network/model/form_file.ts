@@ -1,5 +1,10 @@
 import { filePartBlob } from '@/core/platform/file_part';
 
+/** The last segment of a path or name: a part's file name never carries a directory. */
+function baseName(path: string): string {
+  return path.split(/[\\/]/).filter(Boolean).pop() ?? '';
+}
+
 /** A file part of a multipart form: a local file (sent under its own name) or bytes already in memory. */
 export class FormFile {
   private constructor(
@@ -7,10 +12,14 @@ export class FormFile {
     private readonly source: { path: string } | { blob: Blob },
   ) {}
 
-  /** A local file; its part carries the last segment of the path as the file name. */
-  static fromPath(path: string): FormFile {
-    const name = path.split(/[\\/]/).filter(Boolean).pop() ?? '';
-    return new FormFile(decodeURIComponent(name), { path });
+  /**
+   * A local file, sent as `name` when one is given (a picked file's own name: a picture picked in the browser
+   * has a blob address), else as the last segment of the path, decoded when it is percent-encoded (a file://
+   * address) and kept as written when it does not decode ("50%off.jpg").
+   */
+  static fromPath(path: string, name?: string): FormFile {
+    const own = name ? baseName(name) : '';
+    return new FormFile(own || decodedOrAsWritten(baseName(path)), { path });
   }
 
   static fromBlob(blob: Blob, name: string): FormFile {
@@ -28,5 +37,13 @@ export class FormFile {
 
   toString(): string {
     return `FormFile(${this.name})`;
+  }
+}
+
+function decodedOrAsWritten(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
   }
 }

@@ -92,7 +92,7 @@ ModelDialogWidget.show = function show(modelType: ModelTypeEnum): Promise<ModelI
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push(
     new WindowRoutePopup<ModelItem>({
-      barrierColor: '#80000000',
+      barrierColor: str2Color('#80000000'),
       barrierDismissible: true,
       builder: (context, animation) => (
         <SlidingPanel context={context} animation={animation} modelType={modelType} />

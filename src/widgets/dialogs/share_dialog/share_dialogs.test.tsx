@@ -7,11 +7,9 @@ import { weChatProvider } from '@/core/shared/social/we_chat';
 import { clipboardTextForTests, resetClipboardForTests } from '@/core/utils/clipboard';
 import { ShareDialogWidget } from '@/widgets/dialogs/share_dialog/share_dialog_widget';
 import { SharePptDialogWidget } from '@/widgets/dialogs/share_dialog/share_ppt_dialog_widget';
-import { setUpDialogTestEnv } from '@/widgets/dialogs/test_support/dialog_test_env';
+import { setUpDialogTestEnv } from '@/testing/dialog_test_env';
 
-jest.mock('@/core/platform/cache_storage', () =>
-  jest.requireActual('@/widgets/dialogs/test_support/memory_cache_storage'),
-);
+jest.mock('@/core/platform/cache_storage', () => jest.requireActual('@/testing/memory_cache_storage'));
 jest.mock('@/core/platform/file_system', () => jest.requireActual('@/core/platform/file_system.ts'));
 jest.mock('@/core/utils/clipboard', () => jest.requireActual('@/core/utils/clipboard.ts'));
 

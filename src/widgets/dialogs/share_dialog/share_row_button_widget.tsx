@@ -8,11 +8,11 @@ import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import { WeChatShareScene } from '@/core/shared/social/we_chat_share_scene';
 import { useContainer } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { copyText } from '@/core/utils/copy_text';
 import { logger } from '@/core/utils/logger';
 import { AppText } from '@/widgets/app_text';
-import { dialogAsset } from '@/widgets/dialogs/dialog_assets';
 import { useDialogScope } from '@/widgets/dialogs/dialog_route';
 
 export const shareTexts = {
@@ -35,7 +35,7 @@ function _ShareRowButtonWidget({ image, label, onTap }: { image: string; label: 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={dialogAsset(image)} style={{ width: w(80), height: w(80) }} />
+      <Image source={assetImage(image)} style={{ width: w(80), height: w(80) }} />
       <AppText style={{ color: str2Color('#80FFFFFF'), fontSize: Sizes.f22 }}>{label}</AppText>
     </Pressable>
   );

@@ -96,7 +96,7 @@ function sortedKeys(_key: string, value: unknown): unknown {
 }
 
 /** A JSON value's text with map keys sorted, so equal values give equal texts (and hashes). */
-function canonicalJson(value: unknown): string {
+export function canonicalJson(value: unknown): string {
   return JSON.stringify(value, sortedKeys) ?? 'null';
 }
 

@@ -5,10 +5,11 @@ import { join } from 'node:path';
 
 import { Cache, initCache, resetCacheForTests } from '@/core/init/cache';
 import { requestProvider } from '@/core/network/http_client';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
 import { setFileSystemRootForTests } from '@/core/platform/file_system';
 import { valueEquals } from '@/core/model/value_equality';
+import { visionApiPath } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
 import { registerVisionRecordAdapters } from '@/core/shared/vision/model/vision_record_adapters';
 import type { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
 import {
@@ -82,4 +83,28 @@ test('a novel configuration with mixed types gives styles and voices in its orde
     '/api/v1/visual/novel/getNovelConfig',
   ]);
   nextRun.dispose();
+});
+
+test.each([
+  ['the novel configuration', visionApiPath.novelConfig],
+  ['the effects', visionApiPath.effectList],
+])('an answer with "data": null for %s leaves every list and stored key as it was', async (_list, path) => {
+  await openStore();
+  const container = makeContainer();
+  const notifier = container.read(visionProvider.notifier);
+  await notifier.getStyleList();
+  await notifier.getEffectList();
+  const before = notifier.state;
+  const storedBefore = [Cache.get('vision_style_list_1'), Cache.get('vision_style_list_2')];
+  expect(before.effectList.length).toBeGreaterThan(0);
+
+  await control.faults({ path, envelope: { code: 200, msg: 'success', data: null } });
+  const results = [await notifier.getStyleList(), await notifier.getEffectList()];
+
+  expect(results.map((result) => result.ok)).toEqual(
+    path === visionApiPath.novelConfig ? [false, true] : [true, false],
+  );
+  expect(notifier.state.equals(before)).toBe(true);
+  expect([Cache.get('vision_style_list_1'), Cache.get('vision_style_list_2')]).toEqual(storedBefore);
+  container.dispose();
 });

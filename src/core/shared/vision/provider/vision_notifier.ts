@@ -24,7 +24,7 @@ function _initVisionState(local: VisionLocalDatasource): VisionState {
 /** A failed write must not fail the load: the lists are in the state already. */
 function store(what: string, write: () => Promise<void>): void {
   try {
-    write().catch(() => {});
+    void write();
   } catch (error) {
     logger.error(`无法保存${what}`, error);
   }

@@ -1,32 +1,28 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { navigatorKey } from '@/core/routing/navigator_key';
 import { useContainer } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { exitApp } from '@/features/guide/presentation/exit_app';
 import { startAfterAgreement } from '@/features/guide/presentation/guide_start';
 import { ForwardArrowIcon } from '@/features/guide/presentation/widget/forward_arrow_icon';
-import { guideImage } from '@/features/guide/presentation/widget/guide_images';
 import { guideBackground, guideSlides, startText } from '@/features/guide/presentation/widget/guide_slides';
 import { GuideTabWidget } from '@/features/guide/presentation/widget/guide_tab_widget';
 import type { AppGradient } from '@/widgets/app_gradient';
 import { AppScaffoldWidget } from '@/widgets/app_scaffold_widget';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
+import { CommonTabPagerWidget } from '@/widgets/common_tab_pager_widget';
 import { AgreementDialogWidget } from '@/widgets/dialogs/agreement_dialog_widget';
 import { SafeBottomWidget } from '@/widgets/safe_bottom_widget';
+import { useTabController, useTabIndex } from '@/widgets/tab_controller';
 
 const startGradient: AppGradient = {
   colors: [str2Color('#98FB98'), str2Color('#30FE87'), str2Color('#00FF7F')],
@@ -40,14 +36,9 @@ const lastSlide = guideSlides.length - 1;
 /** The first-run guide: three slides, and on the last one the way into the agreement. */
 export function GuidePage() {
   const container = useContainer();
-  const [index, setIndex] = useState(0);
+  const slides = useTabController(guideSlides.length);
+  const index = useTabIndex(slides);
   const asking = useRef(false);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const width = event.nativeEvent.layoutMeasurement.width || Sizes.width;
-    const shown = Math.min(lastSlide, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (shown !== index) setIndex(shown);
-  };
 
   const onStart = () => {
     // One sheet at a time: a second tap while it is open does nothing.
@@ -69,7 +60,7 @@ export function GuidePage() {
       analytics={false}
       background={
         <Image
-          source={guideImage(guideBackground)}
+          source={assetImage(guideBackground)}
           style={{ width: Sizes.width, height: Sizes.height }}
           contentFit="fill"
         />
@@ -77,19 +68,14 @@ export function GuidePage() {
       body={
         <View style={styles.column} testID="guide-page">
           <View style={{ height: Sizes.statusBarHeight }} />
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            style={styles.pager}
-            testID="guide-pager"
-          >
-            {guideSlides.map((slide) => (
+          <CommonTabPagerWidget
+            controller={slides}
+            keepAlive
+            pages={guideSlides.map((slide) => (
               <GuideTabWidget key={slide.picture} {...slide} />
             ))}
-          </ScrollView>
+            testID="guide-pager"
+          />
           <View style={{ height: h(60) }} />
           <View
             style={[
@@ -153,7 +139,6 @@ function StartButton({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  pager: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   otherBar: { backgroundColor: str2Color('#33FFFFFF') },

@@ -1,7 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import type { Color } from '@/core/utils/color_utils';
+
 /** A forward arrow on a 24 x 24 grid. */
-export function ForwardArrowIcon({ size, color }: { size: number; color: string }) {
+export function ForwardArrowIcon({ size, color }: { size: number; color: Color }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

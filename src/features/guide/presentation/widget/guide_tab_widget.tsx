@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
-import { guideImage } from '@/features/guide/presentation/widget/guide_images';
 import { AppText } from '@/widgets/app_text';
 
 export interface GuideTabWidgetProps {
@@ -24,7 +24,7 @@ export function GuideTabWidget({ title, subtitle, picture }: GuideTabWidgetProps
       <View style={{ height: h(62) }} />
       {/* The picture spans the whole slide, past the text's side padding. */}
       <Image
-        source={guideImage(picture)}
+        source={assetImage(picture)}
         style={[styles.picture, { width: Sizes.width, marginHorizontal: -w(48) }]}
         contentFit="fill"
         accessible={false}

@@ -1,4 +1,6 @@
+import { FormatError } from '@/core/model/json_reader';
 import { requestProvider, type HttpClient } from '@/core/network/http_client';
+import type { AppResponse } from '@/core/network/model/app_response';
 import type { Result } from '@/core/network/model/result';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import type { Ref } from '@/core/state/provider';
@@ -9,6 +11,13 @@ export const loginApi = {
   qq: '/api/v1/user/login/qq',
   harmony: '/api/v1/user/login/harmony',
 } as const;
+
+/** A sign-in answer without an access token signs nobody in: it fails like any unreadable answer. */
+function readSignInToken(response: AppResponse): TokenInfo {
+  const token = TokenInfo.fromJson(response.data);
+  if (token.accessToken === '') throw new FormatError('TokenInfo: the sign-in answer has no "access_token"');
+  return token;
+}
 
 /** The sign-in requests: each a POST of form fields answered with a token pair. */
 export class LoginRemoteDatasource {
@@ -23,7 +32,7 @@ export class LoginRemoteDatasource {
   }
 
   private signIn(path: string, formData: Record<string, string>): Promise<Result<TokenInfo>> {
-    return this._http.post(path, (response) => TokenInfo.fromJson(response.data), { formData });
+    return this._http.post(path, readSignInToken, { formData });
   }
 
   /** `phone` and `code` as typed; `uid` the inviter's id ("" when none). */

@@ -10,9 +10,11 @@ import { weChatProvider } from '@/core/shared/social/we_chat';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { Notifier } from '@/core/state/notifier';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { bindUiPort, RecordingUiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
+import { RecordingUiPort } from '@/testing/recording_ui_port';
 import { LoginPage } from '@/features/login/presentation/page/login_page';
 import { loginAgreementProvider } from '@/features/login/presentation/provider/login_provider';
+import { installHuaweiAccountFake } from '@/plugins/huawei_account/huawei_account_fake';
 
 let mockOhos = false;
 jest.mock('@/core/platform/platform_info', () => ({
@@ -57,6 +59,7 @@ afterEach(() => {
   unbind();
   container.dispose();
   installSocialFake(null);
+  installHuaweiAccountFake(null);
 });
 
 async function showSheet(): Promise<void> {
@@ -74,10 +77,11 @@ const shown = (label: string) => screen.queryAllByRole('button', { name: label }
 
 describe('LoginPage', () => {
   it.each([
-    ['no platform app (the browser build)', null, false, ['手机号登录']],
+    ['no platform app (the browser build)', null, false, false, ['手机号登录']],
     [
       'WeChat and QQ installed',
       { wechatInstalled: true, qqInstalled: true },
+      false,
       false,
       ['微信一键登陆', '手机号登录', 'QQ登录'],
     ],
@@ -85,17 +89,27 @@ describe('LoginPage', () => {
       'only TIM',
       { wechatInstalled: false, qqInstalled: false, timInstalled: true },
       false,
+      false,
       ['手机号登录', 'QQ登录'],
     ],
     [
       'OpenHarmony, WeChat reported installed',
       { wechatInstalled: true, qqInstalled: false },
       true,
+      false,
       ['华为一键登录', '手机号登录'],
     ],
-  ] as const)('%s', async (_case, fake, onOhos, buttons) => {
+    [
+      'the fake Huawei account service switched on (the browser build)',
+      { wechatInstalled: true, qqInstalled: true },
+      false,
+      true,
+      ['华为一键登录', '微信一键登陆', '手机号登录', 'QQ登录'],
+    ],
+  ] as const)('%s', async (_case, fake, onOhos, huaweiFake, buttons) => {
     mockOhos = onOhos;
     if (fake) installSocialFake({ ...fake });
+    if (huaweiFake) installHuaweiAccountFake();
     await container.read(weChatProvider).init();
     await container.read(tencentProvider).init();
     await showSheet();

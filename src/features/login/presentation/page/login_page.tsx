@@ -4,19 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { isOhos } from '@/core/platform/platform_info';
 import { useRootRoute } from '@/core/routing/root_route_context';
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import { useContainer, useNotifier } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 import { loginProvider } from '@/features/login/presentation/provider/login_provider';
 import { LoginAgreementWidget } from '@/features/login/presentation/widget/login_agreement';
 import { LoginButtonWidget } from '@/features/login/presentation/widget/login_button';
 import { LoginCircleButtonWidget } from '@/features/login/presentation/widget/login_circle_button';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
 import { loginCardPadding, LoginSheetFrame } from '@/features/login/presentation/widget/login_sheet_frame';
+import { HuaweiAccount } from '@/plugins/huawei_account/huawei_account';
 
 /** The first sign-in sheet: the platform buttons, the agreement row and the switch to phone sign-in. */
 export function LoginPage() {
@@ -27,7 +27,7 @@ export function LoginPage() {
 
   // Read once, when the sheet is built: the bridges set them at start-up.
   const [shown] = useState(() => ({
-    huawei: isOhos(),
+    huawei: HuaweiAccount.isOffered(),
     wechat: container.read(weChatProvider).installed,
     qq: container.read(tencentProvider).installed,
   }));
@@ -36,13 +36,13 @@ export function LoginPage() {
     <LoginSheetFrame routeName="LoginRoute">
       <View style={[styles.card, { borderRadius: r(40) }]}>
         <Image
-          source={loginImage('assets/images/login/top.png')}
+          source={assetImage('assets/images/login/top.png')}
           style={[styles.top, { width: w(240), height: h(350) }]}
           contentFit="fill"
         />
         <View style={{ paddingHorizontal: loginCardPadding, paddingTop: h(56), paddingBottom: h(48) }}>
           <Image
-            source={loginImage('assets/images/login/logo.png')}
+            source={assetImage('assets/images/login/logo.png')}
             style={{ width: w(80), height: w(80) }}
             contentFit="contain"
             accessibilityIgnoresInvertColors

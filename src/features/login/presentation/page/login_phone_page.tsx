@@ -10,6 +10,7 @@ import { useRootRoute } from '@/core/routing/root_route_context';
 import { SmsCodeSceneEnum } from '@/core/shared/user/model/sms_code_scene_enum';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { useNotifier } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { isMobile } from '@/core/utils/common_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
@@ -21,7 +22,6 @@ import { CommonPhoneInputWidget } from '@/widgets/common_phone_input_widget';
 import { CommonSmsCodeButtonWidget } from '@/widgets/common_sms_code_button_widget';
 import { loginProvider } from '@/features/login/presentation/provider/login_provider';
 import { LoginAgreementWidget } from '@/features/login/presentation/widget/login_agreement';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
 import {
   loginCardContentWidth,
   loginCardPadding,
@@ -92,7 +92,7 @@ export function LoginPhonePage() {
         textColor={str2Color('#000000')}
         icon={
           <Image
-            source={loginImage('assets/images/login/quick.png')}
+            source={assetImage('assets/images/login/quick.png')}
             style={{ width: w(40), height: w(40) }}
             tintColor={str2Color('#000000')}
             contentFit="contain"

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { useNotifier, useWatch } from '@/core/state/provider_scope';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 import { loginAgreementProvider, loginProvider } from '@/features/login/presentation/provider/login_provider';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
 
 const linkColor = str2Color('#2980FF');
 
@@ -30,7 +30,7 @@ export function LoginAgreementWidget() {
         testID="login-agreement-checkbox"
       >
         <Image
-          source={loginImage(
+          source={assetImage(
             checked ? 'assets/images/login/checkbox.png' : 'assets/images/login/uncheckbox.png',
           )}
           style={{ width: w(40), height: w(40) }}

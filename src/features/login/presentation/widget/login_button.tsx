@@ -3,16 +3,17 @@ import { View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { assetImage } from '@/core/utils/asset_registry';
+import type { Color } from '@/core/utils/color_utils';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
 import { loginCardContentWidth } from '@/features/login/presentation/widget/login_sheet_frame';
 
 export interface LoginButtonWidgetProps {
   text: string;
   /** Default: the button's own (white). */
-  textColor?: string;
+  textColor?: Color;
   /** Background colour. */
-  color: string;
+  color: Color;
   /** Asset path of the icon before the text. */
   icon: string;
   onTap: () => void;
@@ -31,7 +32,7 @@ export function LoginButtonWidget({ text, textColor, color, icon, onTap }: Login
         fontSize={Sizes.f28}
         radius={r(8)}
         icon={
-          <Image source={loginImage(icon)} style={{ width: w(48), height: w(48) }} contentFit="contain" />
+          <Image source={assetImage(icon)} style={{ width: w(48), height: w(48) }} contentFit="contain" />
         }
         iconInline
         onTap={onTap}

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/constant/design_units';
-import { str2Color } from '@/core/utils/color_utils';
-import { loginImage } from '@/features/login/presentation/widget/login_images';
+import { assetImage } from '@/core/utils/asset_registry';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 
 export interface LoginCircleButtonWidgetProps {
   /** Asset path of the icon. */
   icon: string;
   /** Background colour. */
-  color: string;
+  color: Color;
   onTap: () => void;
   /** What the button does, for screen readers: the icon has no text. */
   label: string;
@@ -34,7 +34,7 @@ export function LoginCircleButtonWidget({ icon, color, onTap, label }: LoginCirc
           {pressed && Platform.OS !== 'android' && (
             <View style={[StyleSheet.absoluteFill, shape, { backgroundColor: pressHighlight }]} />
           )}
-          <Image source={loginImage(icon)} style={{ width: w(48), height: w(48) }} contentFit="contain" />
+          <Image source={assetImage(icon)} style={{ width: w(48), height: w(48) }} contentFit="contain" />
         </>
       )}
     </Pressable>

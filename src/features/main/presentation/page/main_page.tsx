@@ -1,10 +1,11 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { ShellTabsProps } from '@/core/routing/route_entry';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { useContainer, useNotifier } from '@/core/state/provider_scope';
 import { changeSystemBrightness } from '@/core/utils/change_system_brightness';
+import { str2Color } from '@/core/utils/color_utils';
 import { logger } from '@/core/utils/logger';
 import { BottomNavBarEnum } from '@/features/main/model/bottom_nav_bar_enum';
 import { mainProvider } from '@/features/main/presentation/provider/main_provider';
@@ -13,6 +14,12 @@ import { MainTabBarWidget } from '@/features/main/presentation/widget/main_tab_b
 import { useCommonLifeCycle } from '@/widgets/common_life_cycle_widget';
 
 const tabOrder = BottomNavBarEnum.values.map((tab) => tab.route);
+
+/** A new tab page fades in over 300 ms on the standard ease curve (the navigator's own fade is 150 ms, linear). */
+const tabFade = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+} as const;
 
 /** Marked once the shell's first frame is drawn; the start-up bench reads it. */
 export const shellFirstFrameMark = 'shell-first-frame';
@@ -34,7 +41,7 @@ export function MainPage({ Tabs }: { Tabs: ComponentType<ShellTabsProps> }) {
     analytics: false,
     onPageShow: () => {
       void notifier.runDialogs();
-      changeSystemBrightness({ systemNavigationBarColor: '#000000' });
+      changeSystemBrightness({ systemNavigationBarColor: str2Color('#000000') });
     },
     onAppShow: () => notifier.checkUpdateDialog(),
   });
@@ -58,6 +65,7 @@ export function MainPage({ Tabs }: { Tabs: ComponentType<ShellTabsProps> }) {
         order={tabOrder}
         initialRouteName={BottomNavBarEnum.vision.route}
         animation="fade"
+        transitionSpec={tabFade}
         tabBar={(props) => <MainTabBarWidget {...props} onTabTap={onTabTap} />}
       />
     </View>

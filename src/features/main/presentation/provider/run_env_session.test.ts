@@ -1,51 +1,38 @@
 import { AppRunEnvEnum } from '@/core/config/app_run_env_enum';
 import { appEnvKey, configProvider } from '@/core/config/config';
 import { Cache } from '@/core/init/cache';
-import type { NavigatorContext } from '@/core/routing/navigator_context';
-import type { RouteData } from '@/core/routing/observer/navigator_observer';
-import type { PageRouteInfo } from '@/core/routing/routes';
 import { secureStoreEntriesForTests } from '@/core/platform/secure_store';
 import { flushUserStore } from '@/core/shared/user/data/datasource/user_local';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import {
   clearSessionOfOtherEnv,
   sessionEnvKey,
   switchRunEnv,
 } from '@/features/main/presentation/provider/run_env_session';
+import { TestNavigator } from '@/testing/test_navigator';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 
 const h = setUpUserTestHarness();
 
-/** Records the stack resets; every route but the resets is irrelevant here. */
-function recordingNavigator() {
-  const resets: { route: PageRouteInfo; keepsAny: boolean }[] = [];
-  const navigator = {
-    stack: [
-      { key: 'MainRoute-1', name: 'MainRoute', args: undefined },
-      { key: 'ModalRoute-2', name: 'DevelopDialogWidget', args: undefined },
-    ] as RouteData[],
-    pushAndPopUntil: (route: PageRouteInfo, predicate: (route: RouteData) => boolean) => {
-      resets.push({ route, keepsAny: navigator.stack.some(predicate) });
-      return Promise.resolve(undefined);
-    },
-  };
-  return { navigator: navigator as unknown as NavigatorContext, resets };
-}
-
-const signIn = () => h.container.read(userProvider.notifier).setTokenInfo(signInToken('access-env'));
+const signIn = async () =>
+  h.container.read(userProvider.notifier).setTokenInfo(await h.issueToken('access-env'));
 const signedIn = () => h.container.read(userProvider).isLogin;
 
 test('choosing an environment stores it, signs out locally, waits for the sheet and leaves only the shell', async () => {
-  signIn();
-  const { navigator, resets } = recordingNavigator();
+  await signIn();
+  const navigator = new TestNavigator(['MainRoute', 'DevelopDialogWidget']);
+  const shell = navigator.stack[0].key;
   const order: string[] = [];
   await switchRunEnv(h.container, navigator, AppRunEnvEnum.dev, async () => {
     order.push(`close (signed in: ${signedIn()})`);
-    expect(resets).toEqual([]);
+    expect(navigator.calls).toEqual([]);
   });
 
   expect(order).toEqual(['close (signed in: false)']);
-  expect(resets).toEqual([{ route: expect.objectContaining({ name: 'MainRoute' }), keepsAny: false }]);
+  // Every route went, the shell too: a new shell is all that is left.
+  expect(navigator.calls).toEqual(['pushAndPopUntil MainRoute']);
+  expect(navigator.names()).toEqual(['MainRoute']);
+  expect(navigator.stack[0].key).not.toBe(shell);
   expect(Cache.get(appEnvKey)).toBe(AppRunEnvEnum.dev);
   expect(h.ui.events).toEqual([]);
   expect(await h.control.requests()).toEqual([]);
@@ -69,7 +56,7 @@ describe('clearSessionOfOtherEnv at start-up', () => {
   ])('$what', async ({ stored, signedIn: withSession, cleared }) => {
     await h.container.read(configProvider).setEnv(AppRunEnvEnum.local);
     if (stored !== undefined) await Cache.set(sessionEnvKey, stored);
-    if (withSession) signIn();
+    if (withSession) await signIn();
     const container = await h.restart();
 
     clearSessionOfOtherEnv(container);
@@ -86,9 +73,8 @@ describe('clearSessionOfOtherEnv at start-up', () => {
     clearSessionOfOtherEnv(container);
 
     // Switched to production, then signed in again: the client still talks to the local service.
-    const { navigator } = recordingNavigator();
-    await switchRunEnv(container, navigator, AppRunEnvEnum.prod, async () => {});
-    container.read(userProvider.notifier).setTokenInfo(signInToken('made-in-local'));
+    await switchRunEnv(container, new TestNavigator(), AppRunEnvEnum.prod, async () => {});
+    container.read(userProvider.notifier).setTokenInfo(await h.issueToken('made-in-local'));
 
     container = await h.restart();
     clearSessionOfOtherEnv(container);

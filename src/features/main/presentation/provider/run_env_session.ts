@@ -27,10 +27,7 @@ export async function switchRunEnv(
   env: AppRunEnvEnum,
   closeSheet: () => Promise<unknown>,
 ): Promise<void> {
-  container
-    .read(configProvider)
-    .setEnv(env)
-    .catch((error: unknown) => logger.error('运行环境保存失败', error));
+  void container.read(configProvider).setEnv(env);
   container.read(userProvider.notifier).removeUser();
   await closeSheet();
   void AppNavigation.pushAndPopUntil(navigator, MainRoute(), () => false);
@@ -48,5 +45,5 @@ export function clearSessionOfOtherEnv(container: Reader): void {
     logger.info(`会话属于其他运行环境（${String(stored)}），已清除`);
     container.read(userProvider.notifier).removeUser();
   }
-  Cache.set(sessionEnvKey, current).catch((error: unknown) => logger.error('运行环境记录失败', error));
+  void Cache.set(sessionEnvKey, current);
 }

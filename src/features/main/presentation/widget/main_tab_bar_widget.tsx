@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
+import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
+import { assetPath } from '@/core/utils/common_utils';
 import { BottomNavBarEnum } from '@/features/main/model/bottom_nav_bar_enum';
-import { tabBarImage } from '@/features/main/presentation/widget/tab_bar_images';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
 import { AppText } from '@/widgets/app_text';
 
@@ -55,7 +56,7 @@ export function MainTabBarWidget({ state, navigation, onTabTap }: MainTabBarWidg
                   testID={`main-tab-${tab.name}`}
                 >
                   <Image
-                    source={tabBarImage(selected ? tab.activeIcon : tab.icon)}
+                    source={assetImage(assetPath(selected ? tab.activeIcon : tab.icon))}
                     style={{ width: w(48), height: w(48) }}
                     contentFit="fill"
                   />

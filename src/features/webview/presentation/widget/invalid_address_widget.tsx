@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Sizes } from '@/core/constant/sizes';
+import { str2Color } from '@/core/utils/color_utils';
 import { invalidAddressMessage } from '@/features/webview/model/web_address';
 import { AppText } from '@/widgets/app_text';
 
@@ -15,5 +16,5 @@ export function InvalidAddressWidget({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF80' },
+  text: { color: str2Color('#80FFFFFF') },
 });

@@ -131,8 +131,11 @@ export class CommonRemoteDatasource {
     return this.http.post(commonApiPaths.checkSensitiveWords, nothing, { formData: { text } });
   }
 
-  /** Uploads a feedback picture; gives the address of the stored file. */
-  uploadFile(path: string): Promise<Result<string>> {
+  /**
+   * Uploads a feedback picture under `fileName` (the picked file's own name; by default the path's last
+   * segment); gives the address of the stored file.
+   */
+  uploadFile(path: string, fileName?: string): Promise<Result<string>> {
     return this.http.post(
       commonApiPaths.uploadFile,
       (response) => {
@@ -142,7 +145,7 @@ export class CommonRemoteDatasource {
         }
         return data[0];
       },
-      { formData: { scene: 'feedback', file1: FormFile.fromPath(path), old_urls: '' } },
+      { formData: { scene: 'feedback', file1: FormFile.fromPath(path, fileName), old_urls: '' } },
     );
   }
 

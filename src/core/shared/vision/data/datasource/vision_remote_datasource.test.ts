@@ -1,7 +1,10 @@
 import { CancelToken } from '@/core/network/cancel_token';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { makeTestClient } from '@/core/network/test_support/test_client';
-import { VisionRemoteDatasource } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { makeTestClient } from '@/testing/test_client';
+import {
+  VisionRemoteDatasource,
+  visionApiPath,
+} from '@/core/shared/vision/data/datasource/vision_remote_datasource';
 import { CommonScriptResult } from '@/core/shared/vision/model/common_script_result';
 
 import { startDevServer, type DevServer } from '../../../../../../tools/dev_server/server';
@@ -62,4 +65,24 @@ test('generateScript: three events give three results, the junk line is skipped,
     fields: { prompt: '海边日落', type: '1' },
   });
   expect(request!.headers.accept).toBe('text/event-stream');
+});
+
+describe.each([
+  ['the novel configuration', visionApiPath.novelConfig, (r: VisionRemoteDatasource) => r.getStyleList()],
+  ['the effects', visionApiPath.effectList, (r: VisionRemoteDatasource) => r.getEffectList()],
+  ['the video showcase', visionApiPath.showIndex, (r: VisionRemoteDatasource) => r.getVisionList(1)],
+  ['the picture showcase', visionApiPath.showIndex, (r: VisionRemoteDatasource) => r.getVisionList(2)],
+])('%s', (_list, path, load) => {
+  test.each([
+    ['without "data"', { code: 200, msg: 'success' }],
+    ['with "data": null', { code: 200, msg: 'success', data: null }],
+    ['with an object as "data"', { code: 200, msg: 'success', data: { id: 1 } }],
+  ])('an answer %s fails as a conversion failure', async (_case, envelope) => {
+    await control.faults({ path, envelope });
+    const { client } = makeTestClient(server.url);
+    expect(await load(new VisionRemoteDatasource(() => client))).toMatchObject({
+      ok: false,
+      error: { message: '模型转换失败' },
+    });
+  });
 });

@@ -3,7 +3,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import type { AppResponse } from '@/core/network/model/app_response';
 import type { Result } from '@/core/network/model/result';
 import { sseRequest, type SseDone } from '@/core/network/sse';
-import { FormatError, readList } from '@/core/model/json_reader';
+import { FormatError } from '@/core/model/json_reader';
 import { CommonScriptResult } from '@/core/shared/vision/model/common_script_result';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
 import { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
@@ -17,9 +17,15 @@ export const visionApiPath = {
   aiPrompt: '/api/v1/visual/video/getAiPrompt',
 } as const;
 
-/** The envelope's "data" as a list (none gives an empty list); one unreadable element fails it all. */
+/**
+ * The envelope's "data" as a list; one unreadable element fails it all. A missing, null or non-list "data"
+ * fails too: a broken answer must leave the stored lists as they are, not replace them by an empty one.
+ */
 function listOf<T>(read: (item: unknown) => T): (response: AppResponse) => readonly T[] {
-  return (response) => readList({ data: response.data }, 'data', (item) => read(item));
+  return ({ data }) => {
+    if (!Array.isArray(data)) throw new FormatError('"data" is not a list');
+    return data.map((item) => read(item));
+  };
 }
 
 function textOf(response: AppResponse): string {

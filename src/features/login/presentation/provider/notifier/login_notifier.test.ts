@@ -1,12 +1,7 @@
 import { Cache } from '@/core/init/cache';
-import type { NavigatorContext } from '@/core/routing/navigator_context';
-import { navigatorKey } from '@/core/routing/navigator_key';
-import type { RouteData } from '@/core/routing/observer/navigator_observer';
-import type { PageRouteInfo } from '@/core/routing/routes';
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
 import { logger } from '@/core/utils/logger';
 import type { LoginNotifier } from '@/features/login/presentation/provider/notifier/login_notifier';
 import { inviteUidKey } from '@/features/login/presentation/provider/notifier/login_notifier';
@@ -16,54 +11,20 @@ import {
   installHuaweiAccountFake,
   type HuaweiAccountFake,
 } from '@/plugins/huawei_account/huawei_account_fake';
+import { TestNavigator } from '@/testing/test_navigator';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 
 const h = setUpUserTestHarness();
 
-/** The root stack as the flow sees it: pages pushed and popped in memory. */
-class FakeNavigator implements Partial<NavigatorContext> {
-  routes: RouteData[] = [{ key: 'MainRoute-1', name: 'MainRoute', args: undefined }];
-  readonly pushed: string[] = [];
-  private next = 1;
-  private readonly closed = new Map<string, () => void>();
-
-  get stack(): readonly RouteData[] {
-    return this.routes;
-  }
-
-  /** Puts a page on top without the flow (another page, a sheet opened by the guard). */
-  open(name: string): string {
-    const key = `${name}-k${this.next++}`;
-    this.routes = [...this.routes, { key, name, args: undefined }];
-    return key;
-  }
-
-  pushPageless<T>(route: PageRouteInfo): Promise<T | undefined> {
-    this.pushed.push(route.name);
-    const key = this.open(route.name);
-    return new Promise((resolve) => this.closed.set(key, () => resolve(undefined)));
-  }
-
-  pop(): void {
-    const top = this.routes.at(-1);
-    if (!top || this.routes.length < 2) return;
-    this.routes = this.routes.slice(0, -1);
-    this.closed.get(top.key)?.();
-  }
-
-  names(): (string | null)[] {
-    return this.routes.map((route) => route.name);
-  }
-}
-
-let navigator: FakeNavigator;
+let navigator: TestNavigator;
 let detachNavigator: () => void;
 let huawei: HuaweiAccountFake;
 let agreementAnswers: (boolean | undefined)[];
 let agreementShown: number;
 
 beforeEach(() => {
-  navigator = new FakeNavigator();
-  detachNavigator = navigatorKey.attach(navigator as unknown as NavigatorContext);
+  navigator = new TestNavigator();
+  detachNavigator = navigator.attach();
   huawei = installHuaweiAccountFake()!;
   agreementAnswers = [];
   agreementShown = 0;
@@ -153,6 +114,27 @@ describe('phone sign-in', () => {
     expect(h.container.read(userProvider).isLogin).toBe(false);
     expect(navigator.names()).toEqual(['MainRoute', 'LoginRoute']);
   });
+
+  it.each([
+    ['no data', { code: 200, msg: 'success' }],
+    ['"data": {}', { code: 200, msg: 'success', data: {} }],
+    ['an empty "access_token"', { code: 200, msg: 'success', data: { access_token: '', expires_in: 7200 } }],
+  ])(
+    'an answer with %s is a failed sign-in: nothing stored, the inviter and the sheet stay',
+    async (_case, envelope) => {
+      await Cache.set(inviteUidKey, '77');
+      await h.control.faults({ path: '/api/v1/user/login/phone', envelope });
+      const notifier = tickedSheet();
+
+      await notifier.loginPhone('13812345678', '123456');
+
+      expect(h.ui.toasts).toEqual(['模型转换失败']);
+      expect(await paths()).toEqual(['user/appTracesActive', 'login/phone']);
+      expect(h.container.read(userProvider).isLogin).toBe(false);
+      expect(Cache.get(inviteUidKey)).toBe('77');
+      expect(navigator.names()).toEqual(['MainRoute', 'LoginRoute']);
+    },
+  );
 
   it.each([
     ['a number that fails the test, even with no code', '1381234567', '', '请输入正确的手机号'],
@@ -343,7 +325,7 @@ describe('the sheets', () => {
     expect(navigator.names()).toEqual(['MainRoute', 'LoginPhoneRoute']);
     await flush();
 
-    const phone = showSheet('LoginPhoneRoute', navigator.routes[1].key);
+    const phone = showSheet('LoginPhoneRoute', navigator.stack[1].key);
     expect(phone.notifier).toBe(first.notifier);
     expect(h.container.read(loginAgreementProvider)).toBe(true);
 
@@ -363,7 +345,7 @@ describe('the sheets', () => {
     phone.close();
     await flush();
     expect(navigator.names()).toEqual(['MainRoute', 'LoginRoute']);
-    showSheet('LoginRoute', navigator.routes[1].key);
+    showSheet('LoginRoute', navigator.stack[1].key);
     expect(h.container.read(loginAgreementProvider)).toBe(true);
   });
 

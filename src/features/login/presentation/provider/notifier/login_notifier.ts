@@ -226,7 +226,7 @@ export class LoginNotifier extends Notifier<LoginState> {
     const user = this.ref.read(userProvider.notifier);
     user.setTokenInfo(result.value);
     await user.getUserInfo();
-    await this.ref.read(commonLProvider).removeInviteUid().catch(ignore);
+    await this.ref.read(commonLProvider).removeInviteUid();
     ui.hideLoading();
     ui.showToast(loginMessages.done);
     this.closeSheet();

@@ -2,7 +2,7 @@ import { Cache } from '@/core/init/cache';
 import { resetPlatformInfoForTests, setPlatformInfoForTests } from '@/core/platform/platform_info';
 import { commonApiPaths } from '@/core/shared/common/data/datasource/common_remote';
 import type { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { provider } from '@/core/state/provider';
 import {
   MainShellStartUp,

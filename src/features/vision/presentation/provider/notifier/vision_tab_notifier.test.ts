@@ -1,6 +1,6 @@
 import { Cache } from '@/core/init/cache';
 import { visionApiPath } from '@/core/shared/vision/data/datasource/vision_remote_datasource';
-import { setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { visionTabProvider } from '@/features/vision/presentation/provider/vision_tab_provider';
 
 // The shell's notifier draws overlays; here only its start-up call matters.
@@ -49,23 +49,29 @@ describe('VisionTabNotifier.init', () => {
     stop();
   });
 
-  it('starts from the stored lists; a failed list keeps its stored one and fails the load', async () => {
-    const stop = h.container.listen(visionTabProvider, () => {});
-    await notifier().init();
-    const stored = h.container.read(visionTabProvider);
-    stop();
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['"data": null', { envelope: { code: 200, msg: 'success', data: null } }],
+  ])(
+    'starts from the stored lists; a failed list (%s) keeps its stored one and fails the load',
+    async (_case, fault) => {
+      const stop = h.container.listen(visionTabProvider, () => {});
+      await notifier().init();
+      const stored = h.container.read(visionTabProvider);
+      stop();
 
-    const container = await h.restart();
-    await h.control.faults({ path: visionApiPath.showIndex, status: 500, times: 1 });
-    const again = container.read(visionTabProvider.notifier);
-    const keep = container.listen(visionTabProvider, () => {});
-    expect(container.read(visionTabProvider).videoList).toEqual(stored.videoList);
-    const result = await again.init();
-    expect(result.ok).toBe(false);
-    // The picture list still loaded; the videos stay as stored.
-    expect(container.read(visionTabProvider).videoList).toEqual(stored.videoList);
-    expect(Cache.get('vision_list_1')).toEqual(stored.videoList);
-    expect(mockShellInit).toHaveBeenCalledTimes(2);
-    keep();
-  });
+      const container = await h.restart();
+      await h.control.faults({ path: visionApiPath.showIndex, times: 1, ...fault });
+      const again = container.read(visionTabProvider.notifier);
+      const keep = container.listen(visionTabProvider, () => {});
+      expect(container.read(visionTabProvider).videoList).toEqual(stored.videoList);
+      const result = await again.init();
+      expect(result.ok).toBe(false);
+      // The picture list still loaded; the videos stay as stored.
+      expect(container.read(visionTabProvider).videoList).toEqual(stored.videoList);
+      expect(Cache.get('vision_list_1')).toEqual(stored.videoList);
+      expect(mockShellInit).toHaveBeenCalledTimes(2);
+      keep();
+    },
+  );
 });

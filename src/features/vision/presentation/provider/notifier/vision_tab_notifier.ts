@@ -45,11 +45,10 @@ export class VisionTabNotifier extends Notifier<VisionTabState> {
   private async _loadList(classify: number): Promise<Result<void>> {
     const result = await this.ref.read(visionRProvider).getVisionList(classify);
     if (!result.ok) return result;
-    const saveFailed = (error: unknown) => logger.error(`展示列表 ${classify} 保存失败`, error);
     try {
-      this.ref.read(visionLProvider).setVisionList(classify, result.value).catch(saveFailed);
+      void this.ref.read(visionLProvider).setVisionList(classify, result.value);
     } catch (error) {
-      saveFailed(error);
+      logger.error(`展示列表 ${classify} 保存失败`, error);
     }
     const field = classify === videoShowcaseClass ? 'videoList' : 'paintList';
     this.setState(this.state.copyWith({ [field]: result.value }));

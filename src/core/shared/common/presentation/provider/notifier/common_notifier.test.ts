@@ -10,7 +10,7 @@ import {
   upToDateToastStyle,
 } from '@/core/shared/common/presentation/provider/notifier/common_notifier';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { pptApiPaths } from '@/features/ppt/data/datasource/ppt_remote_datasource';
 import { DeviceIdToolFake, installDeviceIdToolFake } from '@/plugins/deviceid_tool/device_id_tool_fake';
 
@@ -51,7 +51,7 @@ describe('cold start', () => {
     '%s: launch report, then the three side loads, then profile, update and notice in turn',
     async (_name, signedIn) => {
       installDeviceIdToolFake(new DeviceIdToolFake([identifier('ident-1')]));
-      if (signedIn) h.container.read(userProvider.notifier).setTokenInfo(signInToken());
+      if (signedIn) h.container.read(userProvider.notifier).setTokenInfo(await h.issueToken());
       // The models answer arrives well after the notice.
       await h.control.faults({ path: commonApiPaths.getModelList, delayMs: 400 });
 

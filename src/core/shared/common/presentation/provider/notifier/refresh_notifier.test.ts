@@ -2,9 +2,9 @@ import { AppException } from '@/core/network/exception/app_exception';
 import { AppExceptionCode } from '@/core/network/exception/app_exception_code';
 import type { AppResponse } from '@/core/network/model/app_response';
 import { failure, success, type Result } from '@/core/network/model/result';
-import { DevServerControl } from '@/core/network/test_support/dev_server_control';
-import { MemorySession } from '@/core/network/test_support/memory_session';
-import { makeTestClient } from '@/core/network/test_support/test_client';
+import { DevServerControl } from '@/testing/dev_server_control';
+import { MemorySession } from '@/testing/memory_session';
+import { makeTestClient } from '@/testing/test_client';
 import {
   createRefreshProvider,
   RefreshNotifier,
@@ -126,6 +126,64 @@ describe('a scripted page table', () => {
   });
 });
 
+test('with pages in front each next page goes before the items loaded so far; a reload starts over', async () => {
+  const { fetch } = scriptedFetch([10, 10, 3, 10]);
+  const listProvider = createRefreshProvider(fetch, true, { pagesInFront: true });
+  const container = new ProviderContainer();
+  const stop = container.listen(listProvider, () => {});
+  const notifier = container.read(listProvider.notifier);
+  const firstOf = (page: number) => Array.from({ length: 10 }, (_, i) => page * 100 + i);
+
+  await notifier.onRefresh();
+  await notifier.onLoad();
+  await notifier.onLoad();
+  expect(notifier.list).toEqual([300, 301, 302, ...firstOf(2), ...firstOf(1)]);
+  expect(notifier.refreshController.footerStatus).toBe('noMore');
+
+  await notifier.onRefresh();
+  expect(notifier.list).toEqual(firstOf(1));
+  stop();
+  container.dispose();
+});
+
+describe('a next-page fetch that throws', () => {
+  test.each([
+    [
+      'at once',
+      () => {
+        throw new Error('broken fetch');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('broken fetch'))],
+  ])(
+    '(%s) fails that pull only: the footer rests and the next pull asks for the page again',
+    async (_when, broken) => {
+      const { fetch, asked } = scriptedFetch([10, 10]);
+      let breakNext = false;
+      const notifier = new RefreshNotifier<number>((page, limit) => {
+        if (!breakNext) return fetch(page, limit);
+        breakNext = false;
+        asked.push([page, limit]);
+        return broken();
+      }, true);
+      await notifier.onRefresh();
+
+      breakNext = true;
+      notifier.refreshController.startLoad();
+      await expect(notifier.onLoad()).rejects.toThrow('broken fetch');
+      expect(notifier.refreshController.footerStatus).toBe('idle');
+
+      expect((await notifier.onLoad()).ok).toBe(true);
+      expect(asked).toEqual([
+        [1, 10],
+        [2, 10],
+        [2, 10],
+      ]);
+      expect(notifier.list).toHaveLength(20);
+    },
+  );
+});
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
@@ -208,6 +266,7 @@ describe('two next-page calls at once', () => {
   beforeEach(() => control.reset());
 
   test('send one request, and a next-page call during a reload sends none', async () => {
+    await control.issueTokens({ access_token: 'access-1', refresh_token: 'refresh-1' });
     const session = new MemorySession(
       new TokenInfo({
         tokenType: 'Bearer',

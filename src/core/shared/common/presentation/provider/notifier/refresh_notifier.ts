@@ -3,12 +3,18 @@ import { valueEquals } from '@/core/model/value_equality';
 import { RefreshState } from '@/core/shared/common/presentation/provider/state/refresh_state';
 import { Notifier } from '@/core/state/notifier';
 import { notifierProvider, type NotifierProvider, type Ref } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 
 /** Asks the service for page `page` (from 1) of `limit` items; resolves to a failure, never throws. */
 export type PageFetch<T> = (page: number, limit: number) => Promise<Result<readonly T[]>>;
 
 /** Items asked for per page; a shorter page is the last one. */
 export const refreshPageSize = 10;
+
+export interface RefreshOptions {
+  /** Each next page goes before the items loaded so far: lists that page back from the newest item. */
+  pagesInFront?: boolean;
+}
 
 export type RefreshHeaderStatus = 'idle' | 'refreshing';
 export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore';
@@ -91,13 +97,16 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
   private generation = 0;
   private refreshing = false;
   private pendingLoad: Promise<Result<readonly T[]>> | undefined;
+  private readonly pagesInFront: boolean;
 
   constructor(
     readonly fetch: PageFetch<T>,
     initRefresh: boolean,
     ref?: Ref,
+    { pagesInFront = false }: RefreshOptions = {},
   ) {
     super(new RefreshState<T>({ initRefresh }), ref);
+    this.pagesInFront = pagesInFront;
   }
 
   /** The number of the last page loaded. */
@@ -147,7 +156,7 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     return result;
   }
 
-  /** Loads the next page and appends it; a call while a load or a reload runs sends nothing. */
+  /** Loads the next page and adds it; a call while a load or a reload runs sends nothing. */
   onLoad(): Promise<Result<readonly T[]>> {
     if (this.pendingLoad) return this.pendingLoad;
     if (this.refreshing) {
@@ -157,6 +166,11 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     }
     const load = this.loadNextPage();
     this.pendingLoad = load;
+    // Cleared however the load ends: a fetch that throws, even at once, must not block every later pull.
+    const settled = () => {
+      if (this.pendingLoad === load) this.pendingLoad = undefined;
+    };
+    load.then(settled, settled);
     return load;
   }
 
@@ -199,8 +213,11 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
     let result: Result<readonly T[]>;
     try {
       result = await this.fetch(asked, refreshPageSize);
-    } finally {
-      if (generation === this.generation) this.pendingLoad = undefined;
+    } catch (error) {
+      // A fetch must answer with a failure; one that throws is a fault worth a log entry.
+      logger.error(`第 ${asked} 页加载出错`, error);
+      if (generation === this.generation) this.refreshController.loadComplete();
+      throw error;
     }
     if (generation !== this.generation) return result;
     this.refreshController.loadComplete();
@@ -208,7 +225,8 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
       const list = result.value;
       this.currentPage = asked;
       if (list.length < refreshPageSize) this.refreshController.loadNoData();
-      this.setState(this.state.copyWith({ list: [...this.state.list, ...list] }));
+      const items = this.pagesInFront ? [...list, ...this.state.list] : [...this.state.list, ...list];
+      this.setState(this.state.copyWith({ list: items }));
     }
     return result;
   }
@@ -222,8 +240,9 @@ export class RefreshNotifier<T> extends Notifier<RefreshState<T>> {
 export function createRefreshProvider<T>(
   fetch: PageFetch<T>,
   initRefresh: boolean,
+  options?: RefreshOptions,
 ): NotifierProvider<RefreshNotifier<T>> {
-  return notifierProvider((ref) => new RefreshNotifier<T>(fetch, initRefresh, ref), {
+  return notifierProvider((ref) => new RefreshNotifier<T>(fetch, initRefresh, ref, options), {
     name: 'refreshProvider',
   });
 }

@@ -16,12 +16,13 @@ import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { UserInfo } from '@/core/shared/user/model/user_info';
 import type { UserNotifier } from '@/core/shared/user/presentation/provider/notifier/user_notifier';
 import {
+  setAskBindPhone,
   setCloseTopPage,
   setConfirmCancelUser,
   setConfirmSignOut,
 } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
 import { isLoginProvider, userProvider } from '@/core/shared/user/presentation/provider/provider';
-import { signInToken, setUpUserTestHarness } from '@/core/shared/user/test_support/user_test_harness';
+import { setUpUserTestHarness } from '@/testing/user_test_harness';
 import { setClockForTests } from '@/core/utils/clock';
 import { logger } from '@/core/utils/logger';
 
@@ -46,7 +47,7 @@ async function sent(name: string) {
 }
 
 async function signIn(): Promise<void> {
-  notifier().setTokenInfo(signInToken());
+  notifier().setTokenInfo(await h.issueToken());
   await notifier().getUserInfo();
   await h.control.reset();
   h.ui.events.length = 0;
@@ -58,6 +59,7 @@ afterEach(() => {
   setConfirmSignOut(undefined);
   setConfirmCancelUser(undefined);
   setCloseTopPage(undefined);
+  setAskBindPhone(undefined);
   jest.useRealTimers();
 });
 
@@ -69,7 +71,13 @@ describe('session token', () => {
     h.container.listen(isLoginProvider, (_previous, next) => seen.push(next), { fireImmediately: true });
 
     notifier().setTokenInfo(
-      TokenInfo.fromJson({ access_token: 'access-secret', refresh_token: 'refresh-secret', expires_in: 600 }),
+      TokenInfo.fromJson(
+        await h.control.issueTokens({
+          access_token: 'access-secret',
+          refresh_token: 'refresh-secret',
+          expires_in: 600,
+        }),
+      ),
     );
     expect(h.container.read(userProvider).token.time.getTime()).toBe(now + 600_000);
     await notifier().getUserInfo();
@@ -132,14 +140,15 @@ describe('profile', () => {
 
   it.each([
     ['sign-out', false, (n: UserNotifier) => n.removeUser()],
-    ['another sign-in', false, (n: UserNotifier) => n.setTokenInfo(signInToken('access-2'))],
-    ['a token refresh', true, (n: UserNotifier) => n.setTokenInfo(signInToken('access-3'), 'refresh')],
+    ['another sign-in', false, (n: UserNotifier, next: TokenInfo) => n.setTokenInfo(next)],
+    ['a token refresh', true, (n: UserNotifier, next: TokenInfo) => n.setTokenInfo(next, 'refresh')],
   ])('a profile answer that arrives after %s is kept: %s', async (_name, kept, change) => {
-    notifier().setTokenInfo(signInToken());
+    const next = await h.issueToken('access-2');
+    notifier().setTokenInfo(await h.issueToken());
     await h.control.faults({ path: userPath('getUserInfo'), delayMs: 150, times: 1 });
     const loading = notifier().getUserInfo();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    change(notifier());
+    change(notifier(), next);
     await loading;
 
     expect(h.container.read(userProvider).user.id).toBe(kept ? 10086 : 0);
@@ -155,7 +164,7 @@ describe('binding', () => {
     await signIn();
   });
 
-  it("binds and unbinds with the Part fields, changing only that platform's accounts", async () => {
+  it("binds and unbinds with the service's fields, changing only that platform's accounts", async () => {
     const watched = () => [h.container.read(bindWechatProvider), h.container.read(bindQQProvider)];
     expect(accounts()).toEqual(['qq:qq-openid-sample']);
     expect(watched()).toEqual([false, true]);
@@ -191,6 +200,17 @@ describe('binding', () => {
       'showLoading',
       'hideLoading',
     ]);
+  });
+
+  it.each([
+    ['the test code binds the number', '123456', '绑定成功', '139****0000'],
+    ['another code is refused', '654321', '验证码错误', sampleProfile.phone],
+  ])('bind phone: %s', async (_case, code, toast, phone) => {
+    setAskBindPhone(async () => ({ phone: '13900000000', code }));
+    await notifier().bindPhone();
+    expect((await sent('bindPhone')).map((r) => r.fields)).toEqual([{ phone: '13900000000', code }]);
+    expect(h.ui.toasts).toEqual([toast]);
+    expect(h.container.read(userProvider).user.phone).toBe(phone);
   });
 
   type Setup = () => void;

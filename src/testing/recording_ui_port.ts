@@ -1,0 +1,57 @@
+import type { PageRouteInfo } from '@/core/routing/routes';
+import type { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
+import type { ToastStyle, UiPort } from '@/core/ui/ui_port';
+
+export type UiEvent =
+  | { kind: 'toast'; message: string; style?: ToastStyle }
+  | { kind: 'showLoading' }
+  | { kind: 'hideLoading' }
+  | { kind: 'push'; route: PageRouteInfo }
+  | { kind: 'openAppStore'; applicationId: string }
+  | { kind: 'updateDialog'; info: AppUpdateInfo }
+  | { kind: 'feedbackDialog' }
+  | { kind: 'feedbackFeatureDialog' };
+
+/** A port for tests: remembers every call in order. */
+export class RecordingUiPort implements UiPort {
+  readonly events: UiEvent[] = [];
+  /** What the complaint sheet answers. */
+  feedbackText: string | undefined = undefined;
+
+  showToast(message: string, style?: ToastStyle): void {
+    this.events.push(style ? { kind: 'toast', message, style } : { kind: 'toast', message });
+  }
+
+  showLoading(): void {
+    this.events.push({ kind: 'showLoading' });
+  }
+
+  hideLoading(): void {
+    this.events.push({ kind: 'hideLoading' });
+  }
+
+  push(route: PageRouteInfo): void {
+    this.events.push({ kind: 'push', route });
+  }
+
+  openAppStore(applicationId: string): void {
+    this.events.push({ kind: 'openAppStore', applicationId });
+  }
+
+  async showUpdateDialog(info: AppUpdateInfo): Promise<void> {
+    this.events.push({ kind: 'updateDialog', info });
+  }
+
+  async showFeedbackDialog(): Promise<string | undefined> {
+    this.events.push({ kind: 'feedbackDialog' });
+    return this.feedbackText;
+  }
+
+  async showFeedbackFeatureDialog(): Promise<void> {
+    this.events.push({ kind: 'feedbackFeatureDialog' });
+  }
+
+  get toasts(): string[] {
+    return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
+  }
+}

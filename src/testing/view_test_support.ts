@@ -1,0 +1,18 @@
+import type { ViewTestSupport } from '@/core/init/test_support';
+import { dialogTestHandle } from '@/testing/dialog_test_handle';
+import { networkTestHandle } from '@/testing/network_test_handle';
+import { routingTestHandle } from '@/testing/routing_test_handle';
+import { addToTestHandle, testHandlesWanted } from '@/testing/test_handle';
+import { uiKitTestHandle } from '@/testing/ui_kit_gallery';
+
+export const viewTestSupport: ViewTestSupport = {
+  exposeHandles: (container, navigator) => {
+    if (!testHandlesWanted()) return;
+    addToTestHandle({
+      ...routingTestHandle(container, navigator),
+      ...dialogTestHandle(container),
+      ...networkTestHandle(container),
+      ...uiKitTestHandle(container),
+    });
+  },
+};
