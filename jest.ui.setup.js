@@ -9,6 +9,8 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement(View, { testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+// The video player's scriptable Node layer: expo-video's native module is not here.
+jest.mock('@/core/platform/video_player', () => jest.requireActual('@/core/platform/video_player.tsx'));
 // The keyboard controller's own mock (its keyboard stays closed).
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 

@@ -7,6 +7,7 @@ import type { NetworkTestHandle } from '../../src/testing/network_test_handle';
 import type { RoutingTestHandle } from '../../src/testing/routing_test_handle';
 import type { StartupFakeRequest, StartupTestHandle } from '../../src/testing/startup_test_handle';
 import type { UiKitTestHandle } from '../../src/testing/ui_kit_gallery';
+import type { VideoGalleryTestHandle } from '../../src/testing/video_gallery';
 import type { FaultRule } from '../../tools/dev_server/fault_rules';
 
 export type { FaultRule } from '../../tools/dev_server/fault_rules';
@@ -18,7 +19,8 @@ export type QuilloraHandle = CacheTestHandle &
   RoutingTestHandle &
   DialogTestHandle &
   NetworkTestHandle &
-  UiKitTestHandle;
+  UiKitTestHandle &
+  VideoGalleryTestHandle;
 
 // ---- The development server -------------------------------------------------------------------------
 
@@ -27,7 +29,7 @@ export const devServerUrl = process.env.QUILLORA_DEV_SERVER ?? 'http://127.0.0.1
 
 /**
  * Its control paths: `requests()` (without preflights), `clearRequests()`, `faults(rules)`,
- * `issueTokens(pair)`, `forgetTokens()`, `reset()`.
+ * `issueTokens(pair)`, `forgetTokens()`, `taskCourse(kind, course)`, `forgetTaskCourses()`, `reset()`.
  */
 export const devServer = new DevServerControl(devServerUrl);
 

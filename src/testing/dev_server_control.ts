@@ -1,6 +1,7 @@
 import type { FaultRule } from '../../tools/dev_server/fault_rules';
 import type { TokenPair } from '../../tools/dev_server/issued_tokens';
 import type { RecordedRequest } from '../../tools/dev_server/server';
+import type { CourseStep, TaskKind } from '../../tools/dev_server/task_courses';
 
 /** The development server's control paths, as tests use them. */
 export class DevServerControl {
@@ -33,6 +34,20 @@ export class DevServerControl {
   /** Forgets every token handed out: each becomes stale. */
   async forgetTokens(): Promise<void> {
     await fetch(`${this.url}/__control/tokens`, { method: 'DELETE' });
+  }
+
+  /** The statuses the tasks of `kind` created from now on report, poll by poll (the last one repeats). */
+  async taskCourse(kind: TaskKind, course: CourseStep[]): Promise<void> {
+    const res = await fetch(`${this.url}/__control/tasks`, {
+      method: 'POST',
+      body: JSON.stringify({ kind, course }),
+    });
+    if (!res.ok) throw new Error(`task course refused: ${await res.text()}`);
+  }
+
+  /** New tasks follow their fixture's course again. */
+  async forgetTaskCourses(): Promise<void> {
+    await fetch(`${this.url}/__control/tasks`, { method: 'DELETE' });
   }
 
   /** Forgets the recorded requests, the fault rules and the handlers' state. */

@@ -9,7 +9,10 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { copyText } from '@/core/utils/copy_text';
 import { hideLoading, showLoading } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
+import { PaintHistory } from '@/features/paint/model/paint_history';
+import { PptHistory } from '@/features/ppt/model/ppt_history';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
+import { VideoHistory } from '@/features/video/model/video_history';
 
 type RouteFactory = (params?: unknown) => routes.PageRouteInfo;
 
@@ -26,7 +29,7 @@ export function routingTestHandle(container: ProviderContainer, navigator: Navig
   };
   const routing = {
     routes,
-    records: { ...interimRecords, VisionItem, PptTemplate },
+    records: { ...interimRecords, VisionItem, PptTemplate, PaintHistory, PptHistory, VideoHistory },
     navigator,
     stack: () => navigator.stack.map((route) => route.name),
     topArgs: () => navigator.stack.at(-1)?.args?.toString() ?? null,

@@ -41,6 +41,14 @@ import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
+import { ControlsGalleryPage } from '@/testing/controls_gallery';
+import {
+  DropDownGalleryPage,
+  TextInputGalleryPage,
+  textInputGalleryHandle,
+} from '@/testing/text_input_gallery';
+import { TaskSheetGalleryPage } from '@/testing/task_sheet_gallery';
+import { VideoGalleryPage } from '@/testing/video_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
 export const galleryRouteName = 'UiKitGalleryRoute';
@@ -186,6 +194,11 @@ const pages = {
   history: HistoryPage,
   request: RequestPage,
   tabs: TabPagerGalleryPage,
+  textInput: TextInputGalleryPage,
+  dropDown: DropDownGalleryPage,
+  controls: ControlsGalleryPage,
+  taskSheet: TaskSheetGalleryPage,
+  video: VideoGalleryPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 
@@ -248,6 +261,7 @@ function navigator(): NavigatorContext {
 /** `window.__quillora.uiKit`: opens the gallery pages and a test dialog, and reads what they did. */
 export function uiKitTestHandle(container: ProviderContainer) {
   const uiKit = {
+    ...textInputGalleryHandle,
     open: (page: GalleryPageName) => {
       void navigator().push(new GalleryRoute(page));
     },

@@ -4,6 +4,7 @@ import { networkTestHandle } from '@/testing/network_test_handle';
 import { routingTestHandle } from '@/testing/routing_test_handle';
 import { addToTestHandle, testHandlesWanted } from '@/testing/test_handle';
 import { uiKitTestHandle } from '@/testing/ui_kit_gallery';
+import { videoGalleryTestHandle } from '@/testing/video_gallery';
 
 export const viewTestSupport: ViewTestSupport = {
   exposeHandles: (container, navigator) => {
@@ -13,6 +14,7 @@ export const viewTestSupport: ViewTestSupport = {
       ...dialogTestHandle(container),
       ...networkTestHandle(container),
       ...uiKitTestHandle(container),
+      ...videoGalleryTestHandle(),
     });
   },
 };

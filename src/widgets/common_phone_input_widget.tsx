@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { Styles } from '@/core/constant/styles';
-import { str2Color, transparent, type Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 import { AppBlurWidget } from '@/widgets/app_blur_widget';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { NumberTextFormatter } from '@/widgets/number_text_formatter';
 
 export interface CommonPhoneInputWidgetProps {
@@ -27,9 +27,6 @@ export interface CommonPhoneInputWidgetProps {
 }
 
 const formatter = new NumberTextFormatter();
-
-// The browser draws a focus ring around inputs; the designs have none.
-const noFocusRing = (Platform.OS === 'web' ? { outlineWidth: 0 } : {}) as TextStyle;
 
 /**
  * A one-line field that takes digits only: other characters are dropped as they are typed or pasted, and
@@ -84,7 +81,7 @@ export function CommonPhoneInputWidget({
       padding={{ left: padding?.left ?? w(40), right: padding?.right ?? w(40) }}
       child={
         <View style={[styles.row, { gap: w(8) }]}>
-          <TextInput
+          <AppTextInput
             ref={input}
             testID={testID}
             value={text}
@@ -97,10 +94,7 @@ export function CommonPhoneInputWidget({
             inputMode="numeric"
             returnKeyType="next"
             submitBehavior="submit"
-            allowFontScaling={false}
-            cursorColor={Styles.white}
-            selectionColor={Styles.white}
-            style={[styles.input, { fontSize: Sizes.body }, noFocusRing]}
+            style={[styles.input, { fontSize: Sizes.body }]}
           />
           {trailing}
         </View>
@@ -112,5 +106,5 @@ export function CommonPhoneInputWidget({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: Styles.white, padding: 0, borderWidth: 0, backgroundColor: transparent },
+  input: { flex: 1 },
 });

@@ -2,6 +2,11 @@ import { registerAssets } from '@/core/utils/asset_registry';
 
 /** The UI kit's own pictures: states, loaders, indicators, dialogs and share rows (drawn by tools/assets). */
 export function registerKitAssets(): void {
+  // The prompt field's tool row.
+  registerAssets({
+    'assets/images/vision/random.png': require('../../assets/images/vision/random.png'),
+    'assets/images/vision/clear.png': require('../../assets/images/vision/clear.png'),
+  });
   registerAssets({
     'assets/images/common/history_icon.png': require('../../assets/images/common/history_icon.png'),
     'assets/images/common/create_history.png': require('../../assets/images/common/create_history.png'),
@@ -28,5 +33,14 @@ export function registerKitAssets(): void {
     'assets/images/invite/friend.png': require('../../assets/images/invite/friend.png'),
     'assets/images/invite/qq.png': require('../../assets/images/invite/qq.png'),
     'assets/images/invite/link.png': require('../../assets/images/invite/link.png'),
+    // Picker sheets and the user header.
+    'assets/images/common/photo.png': require('../../assets/images/common/photo.png'),
+    'assets/images/common/camera.png': require('../../assets/images/common/camera.png'),
+    'assets/images/temp/avatar.png': require('../../assets/images/temp/avatar.png'),
+  });
+
+  // The generation sheet's animation.
+  registerAssets({
+    'assets/gif/butterfly.gif': require('../../assets/gif/butterfly.gif'),
   });
 }

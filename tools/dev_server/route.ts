@@ -48,8 +48,11 @@ export interface RouteHelpers {
   fail(code: number, msg: string, data?: unknown): Reply;
   sse(script: SseScript): Reply;
   raw(status: number, body: string | Uint8Array, headers?: Record<string, string>): Reply;
-  /** A file under fixtures/, e.g. `file('sample/picture.png')`. */
-  file(path: string): Reply;
+  /**
+   * A file under fixtures/, e.g. `file('sample/picture.png')`; given the request, its "range" header is
+   * answered with that part (206), as media players ask.
+   */
+  file(path: string, req?: DevRequest): Reply;
   /** The parsed JSON of fixtures/<name>.json, e.g. `fixture('sample/echo')`; read on every call. */
   fixture<T = unknown>(name: string): T;
   /** Per-server memory; emptied by DELETE /__control/state. Key it by area. */

@@ -16,6 +16,7 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
@@ -64,6 +65,35 @@ export function insideDir(root: string, name: string): string {
   return full;
 }
 
+/**
+ * The whole body, or for a single byte range ("bytes=a-b", "bytes=a-", "bytes=-n") of `range` its part with
+ * 206 and "content-range"; a range past the end gives 416. Media elements ask for ranges to seek.
+ */
+function rangeReply(range: string | undefined, body: Buffer, contentType: string): Reply {
+  const headers = { 'content-type': contentType, 'accept-ranges': 'bytes' };
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return { kind: 'body', status: 200, headers, body };
+  const size = body.length;
+  const [start, end] =
+    match[1] === ''
+      ? [Math.max(0, size - Number(match[2])), size - 1]
+      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
+  if (start >= size || start > end) {
+    return {
+      kind: 'body',
+      status: 416,
+      headers: { ...headers, 'content-range': `bytes */${size}` },
+      body: Buffer.alloc(0),
+    };
+  }
+  return {
+    kind: 'body',
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+    body: body.subarray(start, end + 1),
+  };
+}
+
 function stepBytes(step: SseStep, index: number): Buffer {
   if (typeof step.chunk === 'string') return Buffer.from(step.chunk, 'utf8');
   if (typeof step.base64 === 'string') return Buffer.from(step.base64, 'base64');
@@ -99,9 +129,10 @@ export function createRouteHelpers(
       };
     },
     raw: rawReply,
-    file(path) {
+    file(path, req) {
       const full = insideDir(fixturesDir, path);
       if (!existsSync(full) || !statSync(full).isFile()) return jsonReply(404, envelope(404, 'not found'));
+      if (req) return rangeReply(req.headers.range, readFileSync(full), contentTypeOf(full));
       return {
         kind: 'body',
         status: 200,

@@ -9,6 +9,7 @@ import { BadRequestError, fieldsOf, readBody, readRequest } from './read_request
 import type { DevRequest, Fields, Reply, Route } from './route';
 import { createRouteHelpers, envelope, jsonReply, rawReply } from './route_helpers';
 import { sendReply, waitOpen, wasCutByServer } from './send_reply';
+import { forgetTaskCourses, parseTaskCourse, setTaskCourse } from './task_courses';
 
 const ROUTES_DIR = join(__dirname, 'routes');
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -135,6 +136,18 @@ async function control(ctx: Context, req: IncomingMessage, res: ServerResponse, 
     }
     case 'DELETE tokens':
       ctx.tokens.clear();
+      return noContent(res);
+    case 'POST tasks': {
+      const text = (await readBody(req)).toString('utf8');
+      try {
+        setTaskCourse(ctx.state, parseTaskCourse(JSON.parse(text)));
+      } catch (e) {
+        return send(res, jsonReply(400, { error: (e as Error).message }));
+      }
+      return noContent(res);
+    }
+    case 'DELETE tasks':
+      forgetTaskCourses(ctx.state);
       return noContent(res);
     default:
       return send(res, jsonReply(404, { error: `unknown control path: ${req.method} ${path}` }));

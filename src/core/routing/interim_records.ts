@@ -1,6 +1,6 @@
 /**
- * Stand-ins for feature records that route arguments carry before their features exist (writing, deck,
- * picture and video histories and forms). Each compares by value over all its fields
+ * Stand-ins for feature records that route arguments carry before their features exist (writing records,
+ * deck outlines, the video compose state). Each compares by value over all its fields
  * (lists element by element), like the real records that replace them. A feature that brings its real
  * record switches the import in routes.ts and deletes its stand-in here.
  */
@@ -51,24 +51,12 @@ export class CreateHistory extends InterimRecord {
   protected readonly typeName = 'CreateHistory';
 }
 
-export class PaintHistory extends InterimRecord {
-  protected readonly typeName = 'PaintHistory';
-}
-
 export class PptOutlineResult extends InterimRecord {
   protected readonly typeName = 'PptOutlineResult';
 }
 
 export class PptOutline extends InterimRecord {
   protected readonly typeName = 'PptOutline';
-}
-
-export class PptHistory extends InterimRecord {
-  protected readonly typeName = 'PptHistory';
-}
-
-export class VideoHistory extends InterimRecord {
-  protected readonly typeName = 'VideoHistory';
 }
 
 export class VideoGenerateState extends InterimRecord {

@@ -4,7 +4,6 @@ import {
   CreateHistory,
   VideoGenerateState,
   VideoGenerateType,
-  VideoHistory,
 } from '@/core/routing/interim_records';
 import {
   ChatRoute,
@@ -14,16 +13,21 @@ import {
   CreateResultRoute,
   CreateResultRouteArgs,
   MineHistoryRoute,
+  PaintResultRouteArgs,
   PaintSameDetailRouteArgs,
   PptDetailRoute,
   VideoEffectRoute,
+  VideoResultRouteArgs,
   VideoScriptRouteArgs,
   WebviewRoute,
   WebviewRouteArgs,
   type RouteArgs,
 } from '@/core/routing/routes';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
+import { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
+import { PaintHistory } from '@/features/paint/model/paint_history';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
+import { VideoHistory } from '@/features/video/model/video_history';
 
 const itemA = new VisionItem({ id: 1, title: 'a' });
 const itemA2 = new VisionItem({ id: 1, title: 'a' });
@@ -63,6 +67,11 @@ describe('argument records compare by value over every field that is not a list'
       new CreateDetailRouteArgs({ item: new CreateHistory({ id: 9, result: ['x', 'y'] }) }),
     ],
     [
+      'task records equal by their own value',
+      new PaintResultRouteArgs({ item: new PaintHistory({ taskId: 't', result: ['x', 'y'] }) }),
+      new PaintResultRouteArgs({ item: new PaintHistory({ taskId: 't', result: ['x', 'y'] }) }),
+    ],
+    [
       'defaults given and left out',
       new ChatRouteArgs({ isKeyboard: true, chatId: null }),
       new ChatRouteArgs(),
@@ -93,6 +102,11 @@ describe('argument records compare by value over every field that is not a list'
       new CreateDetailRouteArgs({ item: new CreateHistory({ id: 9, result: ['y'] }) }),
     ],
     [
+      'the voices of two video records differ',
+      new VideoResultRouteArgs({ item: new VideoHistory({ novel: new VisionStyleItem({ sign: 'a' }) }) }),
+      new VideoResultRouteArgs({ item: new VideoHistory({ novel: new VisionStyleItem({ sign: 'b' }) }) }),
+    ],
+    [
       'another enumeration member',
       new VideoScriptRouteArgs({ type: VideoGenerateType.text, item: state, templateId: null }),
       new VideoScriptRouteArgs({ type: VideoGenerateType.image, item: state, templateId: null }),
@@ -110,7 +124,7 @@ describe('argument records compare by value over every field that is not a list'
         item: history,
       }),
     ).toBe(false);
-    expect(new CreateHistory({ id: 1 }).equals(new VideoHistory({ id: 1 }))).toBe(false);
+    expect(new PaintHistory({ id: 1 }).equals(new VideoHistory({ id: 1 }))).toBe(false);
   });
 });
 

@@ -11,17 +11,17 @@ import {
   CreateForm,
   CreateFormParams,
   CreateHistory,
-  PaintHistory,
-  PptHistory,
   PptOutline,
   PptOutlineResult,
   VideoGenerateState,
   VideoGenerateType,
-  VideoHistory,
 } from '@/core/routing/interim_records';
 import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/model/value_equality';
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
+import type { PaintHistory } from '@/features/paint/model/paint_history';
+import type { PptHistory } from '@/features/ppt/model/ppt_history';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
+import type { VideoHistory } from '@/features/video/model/video_history';
 
 /** A page's view key; no caller in this app sets one. */
 export type ViewKey = string;

@@ -29,8 +29,9 @@ export interface DialogRouteOptions {
   /** Default `defaultBarrierColor`; null for none. */
   barrierColor?: Color | null;
   /**
-   * Whether a dismissal (system back, history back, Escape, a drag, the barrier) may close the route now;
-   * default always. The content's own buttons close it regardless.
+   * Whether the route may close now; default always. While it is false every removal is refused: the
+   * dismissals (system back, history back, Escape, a drag, the barrier) and the content's own `close`
+   * alike, so content that closes itself lets `canPop` turn true first.
    */
   canPop?: () => boolean;
   /** Sheets close when dragged down; default true for sheets. */
