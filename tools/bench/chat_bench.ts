@@ -111,7 +111,7 @@ async function answer(perWindow: number): Promise<Run> {
 const fmt = (n: number, digits = 2) => n.toFixed(digits);
 
 async function main(): Promise<void> {
-  // Console output would measure the terminal; the log entries are still formatted and kept.
+  // Console output would measure the terminal; the log entries are still kept, written when read.
   logger.setConsoleOutput(false);
   setFileSystemRootForTests(mkdtempSync(join(tmpdir(), 'chat-bench-')));
   await initCache();

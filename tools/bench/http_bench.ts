@@ -1,8 +1,10 @@
 /**
  * Added latency of the service client: 50 concurrent `post` through `HttpClient` against the same 50
- * through bare `fetch`, on one loopback server, in one run. Prints p50 and p95 of both and their ratios.
+ * through bare `fetch`, on one loopback server, in one run. Each round sends one batch each way, who goes
+ * first alternating, with a collection before every batch; the figures are the medians over the rounds of
+ * each round's p50 and p95 ratio, so a busy machine moves both sides of a ratio alike.
  *
- *   npm run bench:http [-- --rounds 20]
+ *   npm run bench:http [-- --rounds 40]
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,9 +15,10 @@ import { HttpClient } from '@/core/network/http_client';
 import { TokenInfo } from '@/core/shared/user/model/token_info';
 import { logger } from '@/core/utils/logger';
 
+import { collectGarbage, median, percentile, roundsOption } from './bench_stats';
+
 const concurrency = 50;
-const roundsArg = process.argv.indexOf('--rounds');
-const rounds = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 20;
+const rounds = roundsOption(40);
 const path = '/api/v1/bench/echo';
 const answer = JSON.stringify({
   code: 200,
@@ -35,12 +38,8 @@ function handle(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
-
 async function timeBatch(send: (i: number) => Promise<unknown>): Promise<number[]> {
+  collectGarbage();
   return Promise.all(
     Array.from({ length: concurrency }, async (_, i) => {
       const start = performance.now();
@@ -98,38 +97,39 @@ async function main(): Promise<void> {
     if (body.code !== 200) throw new Error('fetch request failed');
   };
 
-  await timeBatch(viaClient);
-  await timeBatch(viaFetch);
+  for (let i = 0; i < 3; i++) {
+    await timeBatch(viaClient);
+    await timeBatch(viaFetch);
+  }
 
-  const clientTimes: number[] = [];
-  const fetchTimes: number[] = [];
+  const ps = [50, 95] as const;
+  const viaClientTimes: Record<number, number[]> = { 50: [], 95: [] };
+  const bare: Record<number, number[]> = { 50: [], 95: [] };
+  const ratios: Record<number, number[]> = { 50: [], 95: [] };
   for (let round = 0; round < rounds; round += 1) {
-    // Alternate who goes first so that neither always meets a warmer connection pool.
-    if (round % 2 === 0) {
-      clientTimes.push(...(await timeBatch(viaClient)));
-      fetchTimes.push(...(await timeBatch(viaFetch)));
-    } else {
-      fetchTimes.push(...(await timeBatch(viaFetch)));
-      clientTimes.push(...(await timeBatch(viaClient)));
+    // Who goes first alternates, so neither always meets a warmer connection pool.
+    const clientFirst = round % 2 === 0;
+    const first = await timeBatch(clientFirst ? viaClient : viaFetch);
+    const second = await timeBatch(clientFirst ? viaFetch : viaClient);
+    const [viaHttpClient, viaBareFetch] = clientFirst ? [first, second] : [second, first];
+    for (const p of ps) {
+      const a = percentile(viaHttpClient, p);
+      const b = percentile(viaBareFetch, p);
+      viaClientTimes[p].push(a);
+      bare[p].push(b);
+      ratios[p].push(a / b);
     }
   }
   await new Promise((resolve) => server.close(resolve));
 
-  clientTimes.sort((a, b) => a - b);
-  fetchTimes.sort((a, b) => a - b);
-  const rows = [50, 95].map((p) => {
-    const viaHttpClient = percentile(clientTimes, p);
-    const bare = percentile(fetchTimes, p);
-    return { p, viaHttpClient, bare, ratio: viaHttpClient / bare };
-  });
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   process.stdout.write(
     `http bench: ${rounds} rounds of ${concurrency} concurrent POSTs each way, loopback server\n` +
-      rows
+      ps
         .map(
-          (r) =>
-            `p${r.p}: HttpClient ${ms(r.viaHttpClient)}, bare fetch ${ms(r.bare)}, ratio ${r.ratio.toFixed(2)} ` +
-            `(added ${ms(r.viaHttpClient - r.bare)})`,
+          (p) =>
+            `p${p}: HttpClient ${ms(median(viaClientTimes[p]))}, bare fetch ${ms(median(bare[p]))}, ` +
+            `ratio ${median(ratios[p]).toFixed(2)} (median of the rounds)`,
         )
         .join('\n') +
       '\n',

@@ -3,16 +3,21 @@
  * 1,460-byte chunks (one TCP segment), and whether our cost stays linear in the length of one data line.
  * Both sides decode strict UTF-8 in streaming mode, so they do the same work from bytes to events.
  *
- * Run: npm run bench:sse
+ * Each workload runs in rounds of one run per side, who goes first alternating, with a collection before
+ * every run; the figure is the median of the per-round ratios, so a busy machine moves both sides of a
+ * ratio alike and two runs of the script agree.
+ *
+ * Run: npm run bench:sse [-- --rounds 21]
  */
 import { performance } from 'node:perf_hooks';
 
 import { createParser } from 'eventsource-parser';
 
 import { createSseParser } from '../../src/core/network/sse_parser';
+import { collectGarbage, median, roundsOption } from './bench_stats';
 
 const chunkSize = 1460;
-const runs = 15;
+const rounds = roundsOption(21);
 const MiB = 1024 * 1024;
 
 interface Workload {
@@ -86,24 +91,19 @@ function check(w: Workload, run: (w: Workload) => Count): void {
   }
 }
 
-/**
- * Best wall time in ms of each parser over `runs` runs, taken in turns so both meet the same machine load;
- * the best run is the one least disturbed by other work and by garbage collection.
- */
-function time(w: Workload): { ours: number; theirs: number } {
-  check(w, runOurs);
-  check(w, runTheirs);
-  let ours = Infinity;
-  let theirs = Infinity;
-  for (let i = 0; i < runs; i++) {
-    let start = performance.now();
-    runOurs(w);
-    ours = Math.min(ours, performance.now() - start);
-    start = performance.now();
-    runTheirs(w);
-    theirs = Math.min(theirs, performance.now() - start);
-  }
-  return { ours, theirs };
+/** Wall time in ms of one run, after a collection so that the previous run's garbage is not billed. */
+function timed(w: Workload, run: (w: Workload) => Count): number {
+  collectGarbage();
+  const start = performance.now();
+  run(w);
+  return performance.now() - start;
+}
+
+interface Figures {
+  /** Per round: their time over ours, i.e. our throughput over theirs. */
+  ratios: number[];
+  ours: number[];
+  theirs: number[];
 }
 
 const fmt = (n: number, digits = 2) => n.toFixed(digits);
@@ -111,25 +111,44 @@ const mbPerSecond = (w: Workload, ms: number) => w.bytes / MiB / (ms / 1000);
 
 function main(): void {
   const workloads = [smallEvents(200_000), hugeLine(2 * MiB), hugeLine(8 * MiB)];
-  const ours = new Map<Workload, number>();
-  const theirs = new Map<Workload, number>();
-
-  console.log(`chunks of ${chunkSize} bytes, best of ${runs} runs, Node ${process.version}\n`);
+  const figures = new Map<Workload, Figures>(workloads.map((w) => [w, { ratios: [], ours: [], theirs: [] }]));
   for (const w of workloads) {
-    const { ours: a, theirs: b } = time(w);
-    ours.set(w, a);
-    theirs.set(w, b);
-    console.log(`${w.name} (${fmt(w.bytes / MiB)} MiB, ${w.chunks.length} chunks)`);
-    console.log(`  ours   ${fmt(a, 1).padStart(8)} ms  ${fmt(mbPerSecond(w, a), 1).padStart(7)} MiB/s`);
-    console.log(`  theirs ${fmt(b, 1).padStart(8)} ms  ${fmt(mbPerSecond(w, b), 1).padStart(7)} MiB/s`);
-    console.log(`  throughput ratio ours/theirs: ${fmt(b / a)}\n`);
+    check(w, runOurs);
+    check(w, runTheirs);
+  }
+  for (const w of workloads) {
+    const f = figures.get(w)!;
+    for (let round = 0; round < rounds; round++) {
+      // Who goes first alternates, so neither side always meets the other's leftovers.
+      const first = round % 2 === 0 ? runOurs : runTheirs;
+      const second = first === runOurs ? runTheirs : runOurs;
+      const a = timed(w, first);
+      const b = timed(w, second);
+      const [ours, theirs] = first === runOurs ? [a, b] : [b, a];
+      f.ours.push(ours);
+      f.theirs.push(theirs);
+      f.ratios.push(theirs / ours);
+    }
   }
 
-  const [, two, eight] = workloads;
-  const ratio = ours.get(eight)! / ours.get(two)!;
+  const gc =
+    typeof (globalThis as { gc?: unknown }).gc === 'function' ? 'collected before each run' : 'no gc';
+  console.log(`chunks of ${chunkSize} bytes, ${rounds} rounds (${gc}), Node ${process.version}\n`);
+  for (const w of workloads) {
+    const f = figures.get(w)!;
+    const [a, b] = [median(f.ours), median(f.theirs)];
+    console.log(`${w.name} (${fmt(w.bytes / MiB)} MiB, ${w.chunks.length} chunks), medians`);
+    console.log(`  ours   ${fmt(a, 1).padStart(8)} ms  ${fmt(mbPerSecond(w, a), 1).padStart(7)} MiB/s`);
+    console.log(`  theirs ${fmt(b, 1).padStart(8)} ms  ${fmt(mbPerSecond(w, b), 1).padStart(7)} MiB/s`);
+    console.log(`  throughput ratio ours/theirs (median of the rounds): ${fmt(median(f.ratios))}\n`);
+  }
+
+  const [, two, eight] = workloads.map((w) => figures.get(w)!);
+  const growth = (side: 'ours' | 'theirs') => median(eight[side]) / median(two[side]);
+  const ratio = growth('ours');
   console.log(`t(8 MiB) / t(2 MiB), ours: ${fmt(ratio)} (linear = 4)`);
-  console.log(`t(8 MiB) / t(2 MiB), theirs: ${fmt(theirs.get(eight)! / theirs.get(two)!)}`);
-  if (ratio > 6) {
+  console.log(`t(8 MiB) / t(2 MiB), theirs: ${fmt(growth('theirs'))}`);
+  if (ratio > 4.4) {
     console.error('our parser is not linear in the length of a data line');
     process.exitCode = 1;
   }

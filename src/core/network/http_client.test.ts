@@ -282,6 +282,28 @@ describe('envelope and error table', () => {
   });
 });
 
+describe('log entries', () => {
+  it('show the answer as it came, whatever the converter did with it, with the token hidden', async () => {
+    logger.history.clear();
+    const { client } = makeTestClient(server.url, { session: signedIn('access-secret') });
+    const result = await client.post(
+      echo,
+      (r) => {
+        const fields = (r.data as { fields: Record<string, unknown> }).fields;
+        fields.word = 'changed by the converter';
+        return fields;
+      },
+      { formData: { word: '原样' } },
+    );
+    expect(result).toEqual({ ok: true, value: { word: 'changed by the converter' } });
+    const [request, answer] = logger.history.entries.map((e) => e.message);
+    expect(request).toContain('"authorization": "******"');
+    expect(answer).toContain('"word": "原样"');
+    expect(answer).not.toContain('changed by the converter');
+    expect(JSON.stringify(logger.history.entries)).not.toContain('access-secret');
+  });
+});
+
 describe('time-outs and transport failures', () => {
   it('gives "请求超时" when the answer does not come in time', async () => {
     await control.faults({ path: echo, delayMs: 1_000 });

@@ -156,7 +156,10 @@ export class HttpClient {
 
   async handleException<T>(send: () => Promise<AppResponse>, convert: Convert<T>): Promise<Result<T>> {
     try {
-      await this.token.beforeRequest();
+      // No wait unless there is something to wait for: a request that reaches fetch within the caller's
+      // turn is answered markedly sooner when many are sent at once.
+      const refresh = this.token.beforeRequest();
+      if (refresh) await refresh;
       return success(convert(await send()));
     } catch (error) {
       return this.failureOf(error);
@@ -212,7 +215,7 @@ export class HttpClient {
 
   private checkEnvelope(method: string, url: string, response: OpenResponse, body: string): AppResponse {
     const envelope = this.errors.onResponse(parseJson(body));
-    this.log.onResponse(method, url, response, envelope);
+    this.log.onResponse(method, url, response, body, envelope);
     return new AppResponse(this.errors.dataOf(envelope));
   }
 
@@ -235,7 +238,10 @@ export class HttpClient {
     let url = this.urlOf(path);
     let headers: Record<string, string> = {};
     try {
-      headers = { ...(await this.headers.onRequest(path)), ...options.headers };
+      const ready = this.headers.whenReady(path);
+      if (ready) await ready;
+      headers = this.headers.onRequest(path);
+      if (options.headers) Object.assign(headers, options.headers);
       let body: BodyInit | undefined;
       let logged: unknown;
       if (data !== undefined && method === 'POST') {
@@ -247,7 +253,10 @@ export class HttpClient {
       } else if (hasFields(formData)) {
         logged = fieldsForLog(formData);
         if (method === 'GET') url += (url.includes('?') ? '&' : '?') + toQuery(formData);
-        else body = await toFormData(formData);
+        else {
+          const form = toFormData(formData);
+          body = form instanceof FormData ? form : await form;
+        }
       }
       this.log.onRequest(method, url, headers, logged);
       const response = await openRequest({ url, method, headers, body, signal, timeoutMs: this.timeoutMs });
@@ -264,28 +273,9 @@ export class HttpClient {
     requestHeaders: Record<string, string>,
     response: OpenResponse,
   ): ClientResponse {
-    const failed = (error: unknown) => this.failed(method, url, error, requestHeaders);
-    return {
-      requestHeaders,
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-      async *chunks() {
-        try {
-          yield* response.chunks();
-        } catch (error) {
-          throw failed(error);
-        }
-      },
-      async text() {
-        try {
-          return await response.text();
-        } catch (error) {
-          throw failed(error);
-        }
-      },
-      close: () => response.close(),
-    };
+    return new MappedResponse(response, requestHeaders, (error) =>
+      this.failed(method, url, error, requestHeaders),
+    );
   }
 
   private urlOf(path: string): string {
@@ -309,6 +299,47 @@ export class HttpClient {
     } catch (error) {
       logger.error('清除会话失败', error);
     }
+  }
+}
+
+/** An open answer whose failures while its body is read are mapped by `failed`. */
+class MappedResponse implements ClientResponse {
+  constructor(
+    private readonly response: OpenResponse,
+    readonly requestHeaders: Readonly<Record<string, string>>,
+    private readonly failed: (error: unknown) => AppResponseException,
+  ) {}
+
+  get status(): number {
+    return this.response.status;
+  }
+
+  get statusText(): string {
+    return this.response.statusText;
+  }
+
+  get headers(): Headers {
+    return this.response.headers;
+  }
+
+  async *chunks(): AsyncGenerator<Uint8Array, void, undefined> {
+    try {
+      yield* this.response.chunks();
+    } catch (error) {
+      throw this.failed(error);
+    }
+  }
+
+  async text(): Promise<string> {
+    try {
+      return await this.response.text();
+    } catch (error) {
+      throw this.failed(error);
+    }
+  }
+
+  close(): void {
+    this.response.close();
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * One HTTP exchange over the global fetch (expo/fetch on native), with the client's two time-outs: one to
- * the answer's head and one for silence while its body is read (reset on every chunk). Failures come out
- * as a `TransportError` of a kind the error step can map.
+ * the answer's head and one for silence while its body is read. Failures come out as a `TransportError`
+ * of a kind the error step can map.
  */
 
 export type TransportErrorKind = 'cancel' | 'timeout' | 'connection' | 'other';
@@ -38,6 +38,8 @@ export interface OpenResponse {
   close(): void;
 }
 
+const utf8 = new TextDecoder('utf-8');
+
 function join(parts: Uint8Array[]): Uint8Array {
   if (parts.length === 1) return parts[0];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -49,108 +51,182 @@ function join(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-export async function openRequest(request: TransportRequest): Promise<OpenResponse> {
-  const controller = new AbortController();
-  const { signal, timeoutMs } = request;
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancel = () => controller.abort();
+function expire(exchange: Exchange): void {
+  exchange.expire();
+}
 
-  const arm = (onFire?: () => void) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-      onFire?.();
-    }, timeoutMs);
-  };
-  const disarm = () => clearTimeout(timer);
-  const release = () => {
-    disarm();
-    signal?.removeEventListener('abort', cancel);
-  };
-  const failure = (error: unknown): TransportError => {
+export async function openRequest(request: TransportRequest): Promise<OpenResponse> {
+  const exchange = new Exchange(request);
+  await exchange.send();
+  return exchange;
+}
+
+/**
+ * The time-outs run on one timer per exchange that is pushed back rather than re-armed: a wait (for the
+ * head or for a chunk) notes when it began, and the timer, when it fires, sleeps again for what is left.
+ * So a body of many chunks costs no timer per chunk.
+ */
+class Exchange implements OpenResponse {
+  status = 0;
+  statusText = '';
+  headers!: Headers;
+
+  private readonly controller = new AbortController();
+  private response: Response | undefined;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the current wait began; 0 while nothing is awaited. */
+  private waitingSince = 0;
+  private timedOut = false;
+  private consumed = false;
+
+  constructor(private readonly request: TransportRequest) {}
+
+  async send(): Promise<void> {
+    const { signal } = this.request;
+    if (signal?.aborted) throw new TransportError('cancel', signal.reason);
+    signal?.addEventListener('abort', this.cancel, { once: true });
+    this.wait();
+    let response: Response;
+    try {
+      response = await fetch(this.request.url, {
+        method: this.request.method,
+        headers: this.request.headers,
+        body: this.request.body,
+        signal: this.controller.signal,
+      });
+    } catch (error) {
+      this.release();
+      throw this.failure(error);
+    }
+    this.waited();
+    this.response = response;
+    this.status = response.status;
+    this.statusText = response.statusText;
+    this.headers = response.headers;
+  }
+
+  async *chunks(): AsyncGenerator<Uint8Array, void, undefined> {
+    const body = this.take();
+    try {
+      if (!body) {
+        const bytes = await this.wholeBody();
+        if (bytes.length > 0) yield bytes;
+        return;
+      }
+      for (;;) {
+        const chunk = await this.next(body);
+        if (!chunk) return;
+        if (chunk.length > 0) yield chunk;
+      }
+    } catch (error) {
+      throw this.failure(error);
+    } finally {
+      this.finish();
+    }
+  }
+
+  async text(): Promise<string> {
+    const body = this.take();
+    const parts: Uint8Array[] = [];
+    try {
+      if (!body) parts.push(await this.wholeBody());
+      else for (let chunk = await this.next(body); chunk; chunk = await this.next(body)) parts.push(chunk);
+    } catch (error) {
+      throw this.failure(error);
+    } finally {
+      this.finish();
+    }
+    const bytes = join(parts);
+    return bytes.length === 0 ? '' : utf8.decode(bytes);
+  }
+
+  close(): void {
+    this.release();
+    if (!this.consumed) {
+      this.consumed = true;
+      this.response?.body?.cancel().catch(() => {});
+    }
+    this.controller.abort();
+  }
+
+  private readonly cancel = () => this.controller.abort();
+
+  /** The timer fired: time out, or sleep again for what is left of the current wait. */
+  expire(): void {
+    this.timer = undefined;
+    if (this.waitingSince === 0) return;
+    const left = this.waitingSince + this.request.timeoutMs - Date.now();
+    if (left > 0) {
+      this.timer = setTimeout(expire, left, this);
+      return;
+    }
+    this.timedOut = true;
+    this.reader?.cancel().catch(() => {});
+    this.controller.abort();
+  }
+
+  private wait(): void {
+    this.waitingSince = Date.now();
+    this.timer ??= setTimeout(expire, this.request.timeoutMs, this);
+  }
+
+  private waited(): void {
+    this.waitingSince = 0;
+  }
+
+  /** The body's reader, once; none for a fetch without body streams. */
+  private take(): ReadableStreamDefaultReader<Uint8Array> | undefined {
+    if (this.consumed) throw new Error('the body was already read');
+    this.consumed = true;
+    const body = this.response?.body;
+    if (body) this.reader = body.getReader();
+    return this.reader;
+  }
+
+  /** A fetch without body streams: the whole body under one silence timer. */
+  private async wholeBody(): Promise<Uint8Array> {
+    this.wait();
+    const bytes = new Uint8Array(await this.response!.arrayBuffer());
+    this.waited();
+    if (this.timedOut) throw new TransportError('timeout', undefined);
+    return bytes;
+  }
+
+  /** The next chunk, or undefined at the end of the body. */
+  private async next(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<Uint8Array | undefined> {
+    this.wait();
+    const { done, value } = await reader.read();
+    this.waited();
+    // A cancelled reader ends as if the body were complete: the flags tell why it ended.
+    if (this.timedOut) throw new TransportError('timeout', undefined);
+    if (this.request.signal?.aborted) throw new TransportError('cancel', this.request.signal.reason);
+    if (done) this.reader = undefined;
+    return done ? undefined : value;
+  }
+
+  /** Ends the reading: a body left unread is cancelled, which frees its connection. */
+  private finish(): void {
+    this.reader?.cancel().catch(() => {});
+    this.reader = undefined;
+    this.release();
+  }
+
+  private release(): void {
+    this.waitingSince = 0;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.request.signal?.removeEventListener('abort', this.cancel);
+  }
+
+  private failure(error: unknown): TransportError {
     if (error instanceof TransportError) return error;
-    if (timedOut) return new TransportError('timeout', error);
-    if (signal?.aborted) return new TransportError('cancel', error);
+    if (this.timedOut) return new TransportError('timeout', error);
+    if (this.request.signal?.aborted) return new TransportError('cancel', error);
     // fetch reports every failure of the connection (refused, reset, cut mid-body) as a TypeError.
     // (Checked by name: under Jest the error comes from another realm than this module's TypeError.)
     if ((error as { name?: unknown } | null)?.name === 'TypeError')
       return new TransportError('connection', error);
     return new TransportError('other', error);
-  };
-
-  if (signal?.aborted) throw new TransportError('cancel', signal.reason);
-  signal?.addEventListener('abort', cancel, { once: true });
-
-  let response: Response;
-  arm();
-  try {
-    response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller.signal,
-    });
-  } catch (error) {
-    release();
-    throw failure(error);
   }
-  disarm();
-
-  let consumed = false;
-  async function* chunks(): AsyncGenerator<Uint8Array, void, undefined> {
-    if (consumed) throw new Error('the body was already read');
-    consumed = true;
-    try {
-      const body = response.body;
-      if (!body) {
-        // A fetch without body streams: the whole body under one silence timer.
-        arm();
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        if (timedOut) throw new TransportError('timeout', undefined);
-        if (bytes.length > 0) yield bytes;
-        return;
-      }
-      const reader = body.getReader();
-      try {
-        for (;;) {
-          arm(() => void reader.cancel().catch(() => {}));
-          const { done, value } = await reader.read();
-          disarm();
-          // A cancelled reader ends as if the body were complete: the flags tell why it ended.
-          if (timedOut) throw new TransportError('timeout', undefined);
-          if (signal?.aborted) throw new TransportError('cancel', signal.reason);
-          if (done) return;
-          if (value.length > 0) yield value;
-        }
-      } finally {
-        reader.cancel().catch(() => {});
-      }
-    } catch (error) {
-      throw failure(error);
-    } finally {
-      release();
-    }
-  }
-
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-    chunks,
-    async text() {
-      const parts: Uint8Array[] = [];
-      for await (const part of chunks()) parts.push(part);
-      return parts.length === 0 ? '' : new TextDecoder('utf-8').decode(join(parts));
-    },
-    close() {
-      release();
-      if (!consumed) {
-        consumed = true;
-        response.body?.cancel().catch(() => {});
-      }
-      controller.abort();
-    },
-  };
 }

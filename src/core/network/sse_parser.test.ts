@@ -200,6 +200,25 @@ describe('createSseParser', () => {
     });
   });
 
+  it('trims a value exactly as String.prototype.trim does, for every code unit', () => {
+    const units: string[] = [];
+    for (let code = 0; code <= 0xffff; code++) {
+      // Line ends end the line; lone surrogates cannot be written in UTF-8.
+      if (code === 10 || code === 13 || (code >= 0xd800 && code <= 0xdfff)) continue;
+      units.push(String.fromCharCode(code));
+    }
+    const values = units.flatMap((u) => [`${u}a${u}`, `${u}`, `a${u}`]);
+    const events = parse([utf8(values.map((v) => `data:${v}\n\n`).join(''))]);
+    expect(events.map((e) => e.data)).toEqual(values.map((v) => v.trim()));
+  });
+
+  it('trims a long data line that spans many chunks, wherever it is cut', () => {
+    const value = `${'字a'.repeat(6000)}b`;
+    const bytes = utf8(`data:\u3000 \t${value} \u00a0\u2028\n\n`);
+    for (const [way, chunks] of splits(bytes).slice(2))
+      expect({ way, events: parse(chunks) }).toEqual({ way, events: [{ data: value }] });
+  });
+
   it('delivers an event as soon as its empty line arrives, also after a CR', () => {
     const events: SseEvent[] = [];
     const parser = createSseParser((event) => events.push(event));

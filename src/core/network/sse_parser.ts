@@ -15,8 +15,10 @@
  * character cut off by the end of the stream) throw an `SseDecodeError`; the events of the failing chunk
  * are not delivered and the parser is closed. A throw from `onEvent` also closes the parser and passes on.
  *
- * Cost is linear in the bytes however the stream is cut: each chunk is scanned once, and a line that spans
- * chunks is kept as pieces joined once at its end.
+ * Cost is linear in the bytes however the stream is cut. Each chunk is decoded once and searched for line
+ * ends; a "data:" line is read in place by character codes and only its value is cut out. A long data
+ * line that spans chunks grows by concatenation (a rope in JavaScript engines) and is trimmed by looking
+ * at its ends only, so its text is copied once, by whoever reads it first.
  */
 
 export interface SseEvent {
@@ -40,9 +42,27 @@ export class SseDecodeError extends Error {
 }
 
 const LF = 10;
+const CR = 13;
 const COLON = 58;
 
-/** The common "data:" line, read without allocating its name. */
+/** Exactly the code units `String.prototype.trim` removes (white space and line terminators). */
+function isTrimmedAway(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/** The common "data:" line, recognised without cutting out its name. */
 function startsWithData(text: string, at: number): boolean {
   return (
     text.charCodeAt(at) === 100 &&
@@ -53,113 +73,209 @@ function startsWithData(text: string, at: number): boolean {
   );
 }
 
-export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  let pieces: string[] = [];
-  let skipLf = false;
-  let bytesSeen = 0;
-  let closed = false;
+/** The value of a field from `from` to `end`, trimmed; the usual single blank is dropped without `trim`. */
+function valueOf(text: string, from: number, end: number): string {
+  let first = text.charCodeAt(from);
+  if (first === 32) first = text.charCodeAt(++from);
+  if (from < end && !isTrimmedAway(first) && !isTrimmedAway(text.charCodeAt(end - 1)))
+    return text.slice(from, end);
+  return text.slice(from, end).trim();
+}
 
-  let id: string | undefined;
-  let type: string | undefined;
-  let data: string | undefined;
+const streaming = { stream: true } as const;
+/** Lines longer than this (in UTF-16 code units) that span chunks are gathered as their value. */
+const longLine = 4096;
 
-  function dispatch(): void {
-    const event: SseEvent = {};
-    if (id !== undefined) event.id = id;
-    if (type !== undefined) event.event = type;
-    if (data !== undefined) event.data = data;
-    id = type = data = undefined;
-    onEvent(event);
-  }
+class EventStreamParser implements SseParser {
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  private skipLf = false;
+  private bytesSeen = 0;
+  private closed = false;
 
-  /** The line text[start, end), not empty. */
-  function takeField(text: string, start: number, end: number): void {
-    let name: string;
-    let valueStart: number;
-    if (startsWithData(text, start)) {
-      name = 'data';
-      valueStart = start + 5;
-    } else {
-      let colon = start;
-      while (colon < end && text.charCodeAt(colon) !== COLON) colon++;
-      name = text.slice(start, colon).trim().toLowerCase();
-      valueStart = colon + 1;
-    }
-    if (name !== 'data' && name !== 'event' && name !== 'id') return;
-    const value = valueStart >= end ? '' : text.slice(valueStart, end).trim();
-    if (name === 'data') data = value;
-    else if (name === 'event') type = value;
-    else id = value;
-  }
+  private id: string | undefined = undefined;
+  private type: string | undefined = undefined;
+  private data: string | undefined = undefined;
 
-  function feed(text: string): void {
-    let start = 0;
-    if (skipLf && text.length > 0) {
-      skipLf = false;
-      if (text.charCodeAt(0) === LF) start = 1;
-    }
-    // Each search resumes after the last hit, so the chunk is scanned once.
-    let lf = text.indexOf('\n', start);
-    let cr = text.indexOf('\r', start);
-    while (lf !== -1 || cr !== -1) {
-      let end: number;
-      let next: number;
-      if (cr === -1 || (lf !== -1 && lf < cr)) {
-        end = lf;
-        next = lf + 1;
-      } else {
-        end = cr;
-        next = lf === cr + 1 ? cr + 2 : cr + 1;
-        // A CR ending the chunk may be the first half of a CRLF.
-        if (next === text.length && lf !== cr + 1) skipLf = true;
-      }
-      const lineStart = start;
-      start = next;
-      if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
-      if (cr !== -1 && cr < start) cr = text.indexOf('\r', start);
-      if (pieces.length > 0) {
-        pieces.push(text.slice(lineStart, end));
-        const line = pieces.join('');
-        pieces = [];
-        if (line.length === 0) dispatch();
-        else takeField(line, 0, line.length);
-      } else if (end === lineStart) dispatch();
-      else takeField(text, lineStart, end);
-    }
-    if (start < text.length) pieces.push(text.slice(start));
-  }
+  // A line cut by the end of a chunk: either its text so far (`partial`, short unless the line is not a
+  // data line) or, once it is known to be a data line, its value so far without leading white space.
+  private partial = '';
+  private value: string | undefined = undefined;
+  private valueEndsBlank = false;
 
-  function push(bytes: Uint8Array): void {
-    if (closed) throw new Error('The event stream parser is closed');
+  constructor(private readonly onEvent: (event: SseEvent) => void) {}
+
+  push(bytes: Uint8Array): void {
+    if (this.closed) throw new Error('The event stream parser is closed');
     let text: string;
     try {
-      text = decoder.decode(bytes, { stream: true });
+      text = this.decoder.decode(bytes, streaming);
     } catch (cause) {
-      closed = true;
-      const last = bytesSeen + bytes.length - 1;
-      throw new SseDecodeError(`Malformed UTF-8 in the event stream (bytes ${bytesSeen}-${last})`, cause);
+      this.closed = true;
+      const first = this.bytesSeen;
+      const last = first + bytes.length - 1;
+      throw new SseDecodeError(`Malformed UTF-8 in the event stream (bytes ${first}-${last})`, cause);
     }
-    bytesSeen += bytes.length;
+    this.bytesSeen += bytes.length;
     try {
-      feed(text);
+      this.feed(text);
     } catch (error) {
-      closed = true;
+      this.closed = true;
       throw error;
     }
   }
 
-  function end(): void {
-    if (closed) return;
-    closed = true;
-    pieces = [];
-    id = type = data = undefined;
+  end(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.partial = '';
+    this.value = this.id = this.type = this.data = undefined;
     try {
-      decoder.decode();
+      this.decoder.decode();
     } catch (cause) {
-      throw new SseDecodeError(`The event stream ends inside a UTF-8 character (byte ${bytesSeen})`, cause);
+      throw new SseDecodeError(
+        `The event stream ends inside a UTF-8 character (byte ${this.bytesSeen})`,
+        cause,
+      );
     }
   }
 
-  return { push, end };
+  private feed(text: string): void {
+    const length = text.length;
+    let start = 0;
+    if (this.skipLf) {
+      if (length === 0) return;
+      this.skipLf = false;
+      if (text.charCodeAt(0) === LF) start = 1;
+    }
+    let cr = text.indexOf('\r', start);
+    if (this.partial !== '' || this.value !== undefined) {
+      const lf = text.indexOf('\n', start);
+      const end = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
+      if (end === -1) return this.keepCutLine(text, start);
+      this.finishCutLine(text, end);
+      start = this.afterLineEnd(text, end);
+      if (cr !== -1 && cr < start) cr = text.indexOf('\r', start);
+    }
+    start = cr === -1 ? this.linesEndingInLf(text, start) : this.linesEndingAnyhow(text, start, cr);
+    if (start < length) this.keepCutLine(text, start);
+  }
+
+  /** Where the next line starts after the line end at `end`; a CR ending the chunk may be half a CRLF. */
+  private afterLineEnd(text: string, end: number): number {
+    const next = end + 1;
+    if (text.charCodeAt(end) !== CR) return next;
+    if (next === text.length) this.skipLf = true;
+    return text.charCodeAt(next) === LF ? next + 1 : next;
+  }
+
+  /**
+   * Whole lines in a chunk without CR, the usual stream. Returns where the unfinished line starts. (The
+   * loop is written out for speed: it runs once for every line of the stream.)
+   */
+  private linesEndingInLf(text: string, start: number): number {
+    const { length } = text;
+    const onEvent = this.onEvent;
+    let lf = text.indexOf('\n', start);
+    while (lf !== -1) {
+      if (lf === start) this.dispatch();
+      else if (lf - start >= 5 && startsWithData(text, start)) {
+        const data = valueOf(text, start + 5, lf);
+        // The usual event, a data line and its empty line, is delivered in one turn of the loop.
+        const closes = lf + 1 < length && text.charCodeAt(lf + 1) === LF;
+        if (closes && this.id === undefined && this.type === undefined) {
+          this.data = undefined;
+          onEvent({ data });
+          lf++;
+        } else this.data = data;
+      } else this.takeField(text.slice(start, lf));
+      start = lf + 1;
+      lf = text.indexOf('\n', start);
+    }
+    return start;
+  }
+
+  /** Whole lines ending in LF, CR or CRLF; `cr` is the first CR. Returns where the unfinished line starts. */
+  private linesEndingAnyhow(text: string, start: number, cr: number): number {
+    // Each search resumes after its last hit, so the chunk is scanned once for each kind of line end.
+    let lf = text.indexOf('\n', start);
+    while (lf !== -1 || cr !== -1) {
+      const end = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
+      this.takeLine(text, start, end);
+      start = this.afterLineEnd(text, end);
+      if (end === cr) cr = text.indexOf('\r', start);
+      if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
+    }
+    return start;
+  }
+
+  /** A whole line text[start, end). */
+  private takeLine(text: string, start: number, end: number): void {
+    if (start === end) this.dispatch();
+    else if (startsWithData(text, start)) this.data = valueOf(text, start + 5, end);
+    else this.takeField(text.slice(start, end));
+  }
+
+  /** Any line but the usual "data:" one, and lines joined from pieces; not empty. */
+  private takeField(line: string): void {
+    const colon = line.indexOf(':');
+    if (colon === 0) return;
+    const name = (colon === -1 ? line : line.slice(0, colon)).trim().toLowerCase();
+    if (name !== 'data' && name !== 'event' && name !== 'id') return;
+    const value = colon === -1 ? '' : line.slice(colon + 1).trim();
+    if (name === 'data') this.data = value;
+    else if (name === 'event') this.type = value;
+    else this.id = value;
+  }
+
+  private dispatch(): void {
+    const { id, type, data } = this;
+    this.id = this.type = this.data = undefined;
+    if (id === undefined && type === undefined) return this.onEvent(data === undefined ? {} : { data });
+    const event: SseEvent = {};
+    if (id !== undefined) event.id = id;
+    if (type !== undefined) event.event = type;
+    if (data !== undefined) event.data = data;
+    this.onEvent(event);
+  }
+
+  /** The start of a line that the chunk's end cuts: text[start, length). */
+  private keepCutLine(text: string, start: number): void {
+    if (this.value !== undefined) return this.growValue(text, start, text.length);
+    const before = this.partial.length;
+    this.partial += start === 0 ? text : text.slice(start);
+    // A long data line keeps only its value from here on, so that it is never cut out of a joined line.
+    if (before <= longLine && this.partial.length > longLine && this.partial.startsWith('data:')) {
+      const head = this.partial;
+      this.partial = '';
+      this.value = '';
+      this.valueEndsBlank = false;
+      this.growValue(head, 5, head.length);
+    }
+  }
+
+  /** The end of a line that began in an earlier chunk: text[0, end) is its last part. */
+  private finishCutLine(text: string, end: number): void {
+    if (this.value === undefined) {
+      const line = this.partial + text.slice(0, end);
+      this.partial = '';
+      if (line.startsWith('data:')) this.data = line.slice(5).trim();
+      else this.takeField(line);
+      return;
+    }
+    this.growValue(text, 0, end);
+    this.data = this.valueEndsBlank ? this.value.trimEnd() : this.value;
+    this.value = undefined;
+  }
+
+  /** Adds text[from, to) to the value of a data line that spans chunks. */
+  private growValue(text: string, from: number, to: number): void {
+    if (this.value === '') while (from < to && isTrimmedAway(text.charCodeAt(from))) from++;
+    if (from >= to) return;
+    this.value += from === 0 && to === text.length ? text : text.slice(from, to);
+    this.valueEndsBlank = isTrimmedAway(text.charCodeAt(to - 1));
+  }
+}
+
+export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
+  return new EventStreamParser(onEvent);
 }

@@ -53,6 +53,7 @@ export class LogHistory<E> {
 
   private changed(): void {
     this.snapshot = undefined;
+    if (this.listeners.size === 0) return;
     for (const listener of [...this.listeners]) {
       try {
         listener();

@@ -213,6 +213,56 @@ describe('entries', () => {
   });
 });
 
+describe('debug entries', () => {
+  it('are written when first read, once, and masked then', () => {
+    const log = new Logger();
+    let reads = 0;
+    const body = {
+      get access_token() {
+        reads += 1;
+        return 'at-nested';
+      },
+    };
+    log.request({ method: 'POST', url: 'u', headers: { authorization: 'Bearer at-header' }, data: body });
+    log.debug(body);
+    expect(reads).toBe(0);
+    const [request, debug] = log.history.entries;
+    for (const entry of [request, debug]) {
+      expect(entry.message).not.toMatch(/at-header|at-nested/);
+      expect(entry.message).toContain('******');
+      expect(entry.message).toBe(entry.message);
+    }
+    expect(JSON.stringify(log.history.entries)).toContain('[POST] u');
+    expect(reads).toBe(2);
+  });
+
+  it('reach the console when the app is idle, masked, and before any later entry of another kind', () => {
+    jest.useFakeTimers();
+    const log = new Logger();
+    log.setConsoleOutput(true);
+    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      log.debug({ refresh_token: 'rt-nested', page: 2 });
+      expect(print).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(print).toHaveBeenCalledTimes(1);
+      expect(print.mock.calls[0][0]).toContain('"refresh_token": "******"');
+      expect(print.mock.calls[0][0]).not.toContain('rt-nested');
+      log.debug('first');
+      log.info('second');
+      expect(print.mock.calls.slice(1).map(([line]) => String(line).split('] ')[1])).toEqual([
+        'first',
+        'second',
+      ]);
+      jest.runOnlyPendingTimers();
+      expect(print).toHaveBeenCalledTimes(3);
+    } finally {
+      print.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('history', () => {
   it('keeps the last entries up to its capacity, oldest first', () => {
     const log = new Logger(3);

@@ -100,27 +100,52 @@ function runsUnderJest(): boolean {
   }
 }
 
-function withLazyMessage(entry: LogEntry, message: () => string): LogEntry {
-  let text: string | undefined;
-  return Object.defineProperty(entry, 'message', {
-    enumerable: true,
-    get: () => {
-      if (text === undefined) {
-        try {
-          text = message();
-        } catch {
-          text = '[unreadable]';
-        }
+/** Runs `task` once nothing more pressing is waiting (within a second at the latest). */
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (task: () => void, options: object) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: 1_000 });
+  else setTimeout(task, 50);
+}
+
+class DeferredLogEntry implements LogEntry {
+  readonly title: string;
+  readonly level = 'debug';
+  private text: string | undefined;
+
+  constructor(
+    readonly id: number,
+    readonly kind: LogKind,
+    readonly time: number,
+    private format: (() => string) | undefined,
+  ) {
+    this.title = logTitles[kind];
+  }
+
+  get message(): string {
+    if (this.format) {
+      try {
+        this.text = this.format();
+      } catch {
+        this.text = '[unreadable]';
       }
-      return text;
-    },
-  });
+      // What was logged is let go once its text exists.
+      this.format = undefined;
+    }
+    return this.text ?? '';
+  }
+
+  toJSON(): LogEntry {
+    const { id, kind, title, level, time, message } = this;
+    return { id, kind, title, level, time, message };
+  }
 }
 
 export class Logger {
   readonly history: LogHistory<LogEntry>;
   private nextId = 1;
   private consoleOutput = !runsUnderJest();
+  private unprinted: LogEntry[] = [];
 
   constructor(capacity = logHistoryCapacity) {
     this.history = new LogHistory<LogEntry>(capacity);
@@ -131,7 +156,7 @@ export class Logger {
   }
 
   debug(message: unknown): void {
-    this.write('debug', 'debug', () => formatLogValue(message));
+    this.defer('debug', () => formatLogValue(message));
   }
 
   info(message: unknown): void {
@@ -159,39 +184,36 @@ export class Logger {
   }
 
   route(message: unknown): void {
-    this.write('route', 'debug', () => formatLogValue(message));
+    this.defer('route', () => formatLogValue(message));
   }
 
   request(request: HttpRequestLog): void {
-    this.write('httpRequest', 'debug', () => formatHttpRequest(request));
+    this.defer('httpRequest', () => formatHttpRequest(request));
   }
 
   response(response: HttpResponseLog): void {
-    this.write('httpResponse', 'debug', () => formatHttpResponse(response));
+    this.defer('httpResponse', () => formatHttpResponse(response));
   }
 
   requestError(failure: HttpErrorLog): void {
-    this.write('httpError', 'debug', () => formatHttpError(failure));
+    this.defer('httpError', () => formatHttpError(failure));
   }
 
+  /** States are replaced whole, never changed, so writing their text later shows them as they were. */
   stateAdded(provider: string, value: unknown): void {
-    this.write('stateAdded', 'debug', () => `${provider}\n${formatLogValue(value)}`);
+    this.defer('stateAdded', () => `${provider}\n${formatLogValue(value)}`);
   }
 
   /**
-   * Each side gets half the room, so a large old state cannot hide the new one. States are immutable, so
-   * the text is made when the entry is first read: a list rewritten while an answer streams costs nothing
-   * here unless somebody looks.
+   * Each side gets half the room, so a large old state cannot hide the new one. The text is written when
+   * the entry is first read: a list rewritten while an answer streams costs nothing here unless somebody looks.
    */
   stateUpdated(provider: string, previous: unknown, next: unknown): void {
     const limit = defaultLogLimit / 2;
-    this.write(
+    this.defer(
       'stateUpdated',
-      'debug',
       () =>
         `${provider}\nprevious: ${formatLogValue(previous, { limit })}\nnext: ${formatLogValue(next, { limit })}`,
-      undefined,
-      { lazy: true },
     );
   }
 
@@ -199,17 +221,8 @@ export class Logger {
     this.write('error', 'error', () => `${provider} failed`, { error, withError: true, stack });
   }
 
-  /**
-   * `failure.error` gives the stack trace when none is given; `withError` also writes the error's text.
-   * `lazy` makes the message at its first read, for values that cannot change meanwhile.
-   */
-  private write(
-    kind: LogKind,
-    level: LogLevel,
-    message: () => string,
-    failure?: Failure,
-    { lazy = false }: { lazy?: boolean } = {},
-  ): void {
+  /** `failure.error` gives the stack trace when none is given; `withError` also writes the error's text. */
+  private write(kind: LogKind, level: LogLevel, message: () => string, failure?: Failure): void {
     let entry: LogEntry;
     try {
       const stack = failure && stackOf(failure.error, failure.stack);
@@ -219,11 +232,10 @@ export class Logger {
         title: logTitles[kind],
         level,
         time: Date.now(),
-        message: lazy ? '' : message(),
+        message: message(),
         ...(failure?.withError ? { error: errorText(failure.error) } : {}),
         ...(stack ? { stack } : {}),
       };
-      if (lazy) entry = withLazyMessage(entry, message);
     } catch {
       entry = {
         id: this.nextId++,
@@ -234,9 +246,34 @@ export class Logger {
         message: '[unreadable]',
       };
     }
-    this.history.add(entry);
-    if (this.consoleOutput) this.print(entry);
+    this.add(entry);
   }
+
+  /**
+   * A debug entry, whose text (masked like every other) is written when it is first read, by the console
+   * or the log viewer. Debug entries come in floods (every state change, every request and answer), so
+   * the console gets them when the app is idle; any other entry first prints those before it, in order.
+   */
+  private defer(kind: LogKind, message: () => string): void {
+    const entry = new DeferredLogEntry(this.nextId++, kind, Date.now(), message);
+    this.history.add(entry);
+    if (!this.consoleOutput) return;
+    this.unprinted.push(entry);
+    if (this.unprinted.length === 1) whenIdle(this.printUnprinted);
+  }
+
+  private add(entry: LogEntry): void {
+    this.history.add(entry);
+    if (!this.consoleOutput) return;
+    this.printUnprinted();
+    this.print(entry);
+  }
+
+  private readonly printUnprinted = () => {
+    const entries = this.unprinted;
+    this.unprinted = [];
+    for (const entry of entries) this.print(entry);
+  };
 
   private print(entry: LogEntry): void {
     const lines = [`${timeText(entry.time)} [${entry.title}] ${entry.message}`];

@@ -19,14 +19,36 @@ export function isApiPath(path: string): boolean {
   return path.startsWith(apiPrefix);
 }
 
-/** The service's common headers, on every "/api" path; an absolute address gets none. */
+/**
+ * The service's common headers, on every "/api" path; an absolute address gets none. The device's
+ * identity is awaited once and then kept (it is fixed for the run), so later requests need no wait.
+ */
 export class HeaderInterceptor {
+  private device: DeviceInfo | undefined;
+  private loading: Promise<void> | undefined;
+
   constructor(private readonly options: HeaderInterceptorOptions) {}
 
-  async onRequest(path: string): Promise<Record<string, string>> {
-    if (!isApiPath(path)) return {};
+  /** What `onRequest` must wait for first, if anything. */
+  whenReady(path: string): Promise<void> | undefined {
+    if (this.device || !isApiPath(path)) return undefined;
+    this.loading ??= this.options.device().then(
+      (device) => {
+        this.device = device;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The headers, once `whenReady` has nothing left to wait for. */
+  onRequest(path: string): Record<string, string> {
+    const device = this.device;
+    if (!isApiPath(path) || !device) return {};
     const { settings, session, sharedState } = this.options;
-    const device = await this.options.device();
     const token = session.tokenInfo();
     const headers: Record<string, string> = {
       system: device.system,

@@ -38,13 +38,17 @@ export class TokenInterceptor {
     }
   }
 
-  /** Waits for a refresh under way; the first request to resume clears it. */
-  async beforeRequest(): Promise<void> {
+  /**
+   * Waits for a refresh under way; the first request to resume clears it. Nothing to wait for gives no
+   * promise, so a request reaches fetch within the caller's turn (see `HttpClient.handleException`).
+   */
+  beforeRequest(): Promise<void> | undefined {
     this.checkTokenExpired();
     const pending = this.pending;
-    if (!pending) return;
-    await pending;
-    // Only this refresh is cleared: a later check may already have started the next one.
-    if (this.pending === pending) this.pending = undefined;
+    if (!pending) return undefined;
+    return pending.then(() => {
+      // Only this refresh is cleared: a later check may already have started the next one.
+      if (this.pending === pending) this.pending = undefined;
+    });
   }
 }

@@ -20,9 +20,18 @@ export function hasFields(fields: FormFields | undefined): fields is FormFields 
   return fields !== undefined && Object.keys(fields).length > 0;
 }
 
-export async function toFormData(fields: FormFields): Promise<FormData> {
+/** The fields as a multipart body. Only file parts make it wait (for their bytes). */
+export function toFormData(fields: FormFields): FormData | Promise<FormData> {
+  const parts = entries(fields);
+  for (const [, value] of parts) if (value instanceof FormFile) return withFiles(parts);
   const form = new FormData();
-  for (const [key, value] of entries(fields)) {
+  for (const [key, value] of parts) form.append(key, fieldText(value as Exclude<FormValue, FormFile>));
+  return form;
+}
+
+async function withFiles(parts: [string, FormValue][]): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of parts) {
     if (value instanceof FormFile) form.append(key, await value.toBlob(), value.name);
     else form.append(key, fieldText(value));
   }
@@ -39,12 +48,16 @@ export function toQuery(fields: FormFields): string {
   return params.toString();
 }
 
-/** The fields as the request log writes them: files by name. */
-export function fieldsForLog(fields: FormFields): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    const show = (v: FormValue) => (v instanceof FormFile ? v.toString() : fieldText(v));
-    out[key] = Array.isArray(value) ? value.map(show) : show(value as FormValue);
-  }
-  return out;
+/** The fields as the request log writes them, files by name; laid out only when the entry is read. */
+export function fieldsForLog(fields: FormFields): { toJSON(): Record<string, unknown> } {
+  return {
+    toJSON() {
+      const out: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(fields)) {
+        const show = (v: FormValue) => (v instanceof FormFile ? v.toString() : fieldText(v));
+        out[key] = Array.isArray(value) ? value.map(show) : show(value as FormValue);
+      }
+      return out;
+    },
+  };
 }
