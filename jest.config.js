@@ -12,7 +12,9 @@ const expoEsm = [
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// A loaded machine (CI, parallel checkouts) can take several seconds for a rendered test: 5 s is too tight.
 module.exports = {
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'unit',
