@@ -69,6 +69,20 @@ describe('InviteNotifier', () => {
     expect(await paths()).toEqual([]);
   });
 
+  test('taps while a sheet or its request is under way open no second sheet', async () => {
+    sheet.answer('QL2024', undefined);
+    await Promise.all([
+      notifier().writeInviteCode(),
+      notifier().editInviteCode(),
+      notifier().writeInviteCode(),
+    ]);
+    expect(sheet.openings).toEqual([{ isEdit: false, initialText: '' }]);
+    expect((await paths()).filter((path) => path.startsWith('/api/v1/user/invite/'))).toEqual([
+      inviteApi.writeCode,
+    ]);
+    expect(h.ui.toasts).toEqual(['邀请成功']);
+  });
+
   test('an accepted inviter code toasts "邀请成功" and reloads the profile, not the summary', async () => {
     sheet.answer('QL2024');
     await notifier().writeInviteCode();
@@ -120,6 +134,12 @@ describe('InviteNotifier', () => {
       { isEdit: true, initialText: '' },
     ]);
     expect(h.ui.toasts).toEqual(['邀请码已被使用', '邀请成功', '邀请码已被使用', '修改成功']);
+  });
+
+  test('a refused code emptied and confirmed is forgotten', async () => {
+    sheet.answer('TAKEN88', '', undefined);
+    for (let i = 0; i < 3; i++) await notifier().editInviteCode();
+    expect(sheet.openings.map((opening) => opening.initialText)).toEqual(['', 'TAKEN88', '']);
   });
 
   test('a failed load returns the failure and keeps the summary', async () => {
