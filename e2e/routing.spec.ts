@@ -25,6 +25,8 @@ const pageIds: Record<string, string> = {
   HomeRoute: 'home-page',
   CreateRoute: 'create-page',
   MineRoute: 'mine-page',
+  InviteRoute: 'invite-page',
+  InviteHistoryRoute: 'invite-history-page',
 };
 const pageId = (name: string) =>
   name.startsWith('Login') ? `sign-in-sheet-${name}` : (pageIds[name] ?? `placeholder-${name}`);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   devServer,
@@ -9,6 +9,7 @@ import {
   ok,
   pop,
   push,
+  scrollToEnd,
   stack,
   startAccepted,
   stored,
@@ -36,13 +37,6 @@ async function openGallery(page: Page, name: GalleryPageName): Promise<void> {
     name,
   );
   await expect(page.getByTestId(`gallery-${name}`)).toBeVisible();
-}
-
-/** Pulls the list up with the mouse wheel, as far as it goes. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 5000);
 }
 
 const events = (page: Page) => inApp(page, ({ uiKit }) => uiKit.events());

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { CacheTestHandle } from '../../src/testing/cache_test_handle';
 import { DevServerControl } from '../../src/testing/dev_server_control';
@@ -159,4 +159,11 @@ export async function drag(
   for (let step = 1; step <= steps; step++)
     await page.mouse.move(from.x + (by.x * step) / steps, from.y + (by.y * step) / steps);
   await page.mouse.up();
+}
+
+/** Pulls a list up with the mouse wheel, as far as it goes: a paged list then loads its next page. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
 }

@@ -1,5 +1,6 @@
 import { registerSocialAssets } from '@/core/shared/social/social_assets';
 import { registerGuideAssets } from '@/features/guide/presentation/widget/guide_assets';
+import { registerInviteAssets } from '@/features/invite/presentation/widget/invite_assets';
 import { registerLoginAssets } from '@/features/login/presentation/widget/login_assets';
 import { registerMainAssets } from '@/features/main/presentation/widget/main_assets';
 import { registerKitAssets } from '@/widgets/kit_assets';
@@ -13,4 +14,5 @@ export function registerAppAssets(): void {
   registerGuideAssets();
   registerLoginAssets();
   registerMainAssets();
+  registerInviteAssets();
 }

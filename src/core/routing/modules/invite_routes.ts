@@ -1,8 +1,11 @@
-import { placeholder } from '@/core/routing/modules/placeholder';
+import { createElement } from 'react';
+
 import { routeWithoutArgs, type RouteEntry } from '@/core/routing/route_entry';
 import { InviteHistoryRoute, InviteRoute } from '@/core/routing/routes';
+import { InviteHistoryPage } from '@/features/invite/presentation/page/invite_history_page';
+import { InvitePage } from '@/features/invite/presentation/page/invite_page';
 
 export const inviteRoutes: readonly RouteEntry[] = [
-  routeWithoutArgs('/invite', InviteRoute, placeholder('InviteRoute')),
-  routeWithoutArgs('/invite_history', InviteHistoryRoute, placeholder('InviteHistoryRoute')),
+  routeWithoutArgs('/invite', InviteRoute, () => createElement(InvitePage)),
+  routeWithoutArgs('/invite_history', InviteHistoryRoute, () => createElement(InviteHistoryPage)),
 ];
