@@ -38,4 +38,9 @@ export function registerKitAssets(): void {
     'assets/images/common/camera.png': require('../../assets/images/common/camera.png'),
     'assets/images/temp/avatar.png': require('../../assets/images/temp/avatar.png'),
   });
+  // The complaint and feedback sheets' headings.
+  registerAssets({
+    'assets/images/common/bug_red.png': require('../../assets/images/common/bug_red.png'),
+    'assets/images/invite/share.png': require('../../assets/images/invite/share.png'),
+  });
 }

@@ -2,6 +2,7 @@ import { registerSocialAssets } from '@/core/shared/social/social_assets';
 import { registerGuideAssets } from '@/features/guide/presentation/widget/guide_assets';
 import { registerLoginAssets } from '@/features/login/presentation/widget/login_assets';
 import { registerMainAssets } from '@/features/main/presentation/widget/main_assets';
+import { registerMineAssets } from '@/features/mine/presentation/widget/mine_assets';
 import { registerKitAssets } from '@/widgets/kit_assets';
 
 /** Every bundled picture, by the part of the app that owns it; a new feature adds its `registerXAssets` here. */
@@ -11,4 +12,5 @@ export function registerAppAssets(): void {
   registerGuideAssets();
   registerLoginAssets();
   registerMainAssets();
+  registerMineAssets();
 }
