@@ -75,7 +75,9 @@ export function StarRatingWidget({
       onResponderMove={touch}
       accessibilityRole="adjustable"
       accessibilityLabel="评分"
-      accessibilityValue={{ min: minRating, max: count, now: rating }}
+      aria-valuemin={minRating}
+      aria-valuemax={count}
+      aria-valuenow={rating}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) => {
         const step = nativeEvent.actionName === 'increment' ? 0.5 : -0.5;

@@ -222,7 +222,7 @@ function KindItem({ label, selected, onTap }: { label: string; selected: boolean
       style={[styles.row, { gap: w(8) }]}
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
     >
       <View
