@@ -7,14 +7,13 @@ import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { uiPort } from '@/core/ui/ui_port';
 import { assetImage } from '@/core/utils/asset_registry';
-import { str2Color, type Color } from '@/core/utils/color_utils';
-import type { AppGradient } from '@/widgets/app_gradient';
+import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonTextFieldWidget } from '@/widgets/common_text_field_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
+import { DialogCancelButton } from '@/widgets/dialogs/dialog_cancel_button';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
-import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
 
 export const complaintTexts = {
@@ -26,15 +25,6 @@ export const complaintTexts = {
 } as const;
 
 export const complaintMaxLength = 100;
-
-const horizontal = (from: Color, to: Color): AppGradient => ({
-  colors: [from, to],
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-});
-
-const cancelFill = horizontal(str2Color('#3022E7AF'), str2Color('#306EAF8D'));
-const cancelLabel = horizontal(str2Color('#22E7AF'), str2Color('#6EAF8D'));
 
 /**
  * The complaint sheet about one AI answer. "确认投诉" hands the text to `send` and closes the sheet with it
@@ -91,21 +81,13 @@ export function FeedbackDialogWidget({ send }: { send: (text: string) => Promise
               />
             </View>
             <View style={[styles.row, { gap: w(48) }]}>
-              <CommonButtonWidget
+              <DialogCancelButton
+                text={complaintTexts.cancel}
                 width={cancelWidth}
                 height={buttonHeight}
                 radius={buttonRadius}
+                fontSize={Sizes.f32}
                 border={border}
-                gradient={cancelFill}
-                accessibilityLabel={complaintTexts.cancel}
-                child={
-                  <GradientTextWidget
-                    gradient={cancelLabel}
-                    text={complaintTexts.cancel}
-                    fontSize={Sizes.f32}
-                    fontWeight="700"
-                  />
-                }
                 onTap={() => close()}
               />
               <CommonButtonWidget

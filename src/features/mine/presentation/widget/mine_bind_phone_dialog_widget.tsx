@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { h, r, w } from '@/core/constant/design_units';
+import { h, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
-import { Styles } from '@/core/constant/styles';
 import { SmsCodeSceneEnum } from '@/core/shared/user/model/sms_code_scene_enum';
 import { phoneCodeRefusal } from '@/core/shared/user/phone_code_refusal';
 import type { PhoneAndCode } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
@@ -13,13 +12,12 @@ import { uiPort } from '@/core/ui/ui_port';
 import { str2Color } from '@/core/utils/color_utils';
 import { isMobile } from '@/core/utils/common_utils';
 import { AppText } from '@/widgets/app_text';
-import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonPhoneInputWidget } from '@/widgets/common_phone_input_widget';
 import { CommonSmsCodeButtonWidget } from '@/widgets/common_sms_code_button_widget';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import { KeyboardSpacer } from '@/widgets/keyboard_spacer';
 import {
-  mineSheetContentWidth,
+  MineSheetButton,
   MineSheetFrame,
   mineSheetHalfWhite,
   MineSheetTitle,
@@ -105,14 +103,9 @@ export function MineBindPhoneDialogWidget({ bind }: { bind: (answer: PhoneAndCod
         />
       </View>
       <View style={{ marginTop: h(56) }}>
-        <CommonButtonWidget
+        <MineSheetButton
           text={hasPhone ? bindPhoneTexts.change : bindPhoneTexts.bind}
-          width={mineSheetContentWidth()}
-          height={h(96)}
-          radius={r(72)}
-          fontSize={Sizes.f30}
-          gradient={Styles.buttonGradient}
-          textColor={str2Color('#000000')}
+          primary
           onTap={() => void confirm()}
         />
       </View>

@@ -7,10 +7,9 @@ import { Styles } from '@/core/constant/styles';
 import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
-import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import {
-  mineSheetContentWidth,
+  MineSheetButton,
   MineSheetFrame,
   mineSheetRed,
   MineSheetTitle,
@@ -48,16 +47,7 @@ export function MineCancelDialogWidget() {
         <AppText style={{ color: Styles.white, fontSize: Sizes.f28 }}>{cancelUserTexts.deleted}</AppText>
       </View>
       <View style={{ marginTop: h(56) }}>
-        <CommonButtonWidget
-          text={cancelUserTexts.back}
-          width={mineSheetContentWidth()}
-          height={h(96)}
-          radius={r(72)}
-          fontSize={Sizes.f30}
-          gradient={Styles.buttonGradient}
-          textColor={str2Color('#000000')}
-          onTap={() => close()}
-        />
+        <MineSheetButton text={cancelUserTexts.back} primary onTap={() => close()} />
       </View>
       <Pressable
         style={[styles.textButton, { marginTop: h(24), paddingVertical: h(16) }]}

@@ -4,10 +4,10 @@ import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
-import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonUserInfoWidget } from '@/widgets/common_user_info_widget';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
 import {
+  MineSheetButton,
   mineSheetContentWidth,
   MineSheetFrame,
   mineSheetHalfWhite,
@@ -42,22 +42,16 @@ export function MineLogoutDialogWidget() {
         <CommonUserInfoWidget showCurrentLabel />
       </View>
       <View style={[styles.row, { gap, marginTop: h(56) }]}>
-        <CommonButtonWidget
+        <MineSheetButton
           text={logoutTexts.cancel}
           width={cancelWidth}
-          height={h(96)}
-          radius={r(72)}
-          fontSize={Sizes.f30}
           backgroundColor={str2Color('#1AFFFFFF')}
           border={{ width: Sizes.line, color: str2Color('#33FFFFFF') }}
           onTap={() => close(false)}
         />
-        <CommonButtonWidget
+        <MineSheetButton
           text={logoutTexts.confirm}
           width={mineSheetContentWidth() - cancelWidth - gap}
-          height={h(96)}
-          radius={r(72)}
-          fontSize={Sizes.f30}
           backgroundColor={mineSheetRed}
           onTap={() => close(true)}
         />

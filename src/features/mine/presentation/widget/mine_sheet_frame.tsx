@@ -6,8 +6,10 @@ import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { assetImage } from '@/core/utils/asset_registry';
-import { str2Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
+import type { AppBorder } from '@/widgets/app_blur_widget';
 import { AppText } from '@/widgets/app_text';
+import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
 import { SafeBottomWidget } from '@/widgets/safe_bottom_widget';
 
@@ -44,6 +46,41 @@ export function MineSheetTitle({ asset, title }: { asset: string; title: string 
       <Image source={assetImage(asset)} style={{ width: w(44), height: w(44) }} />
       <AppText style={[styles.title, { fontSize: Sizes.f36 }]}>{title}</AppText>
     </View>
+  );
+}
+
+/**
+ * The account sheets' buttons, 96h and fully rounded; `primary` is the green gradient with a black label,
+ * otherwise the box is `backgroundColor` with a white one.
+ */
+export function MineSheetButton({
+  text,
+  width = mineSheetContentWidth(),
+  primary = false,
+  backgroundColor,
+  border,
+  onTap,
+}: {
+  text: string;
+  width?: number;
+  primary?: boolean;
+  backgroundColor?: Color;
+  border?: AppBorder;
+  onTap: () => void;
+}) {
+  return (
+    <CommonButtonWidget
+      text={text}
+      width={width}
+      height={h(96)}
+      radius={r(72)}
+      fontSize={Sizes.f30}
+      gradient={primary ? Styles.buttonGradient : undefined}
+      textColor={primary ? str2Color('#000000') : Styles.white}
+      backgroundColor={backgroundColor}
+      border={border}
+      onTap={onTap}
+    />
   );
 }
 
