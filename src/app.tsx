@@ -15,12 +15,12 @@ import { navigatorKey } from '@/core/routing/navigator_key';
 import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_observer';
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
+import type { RootNavigator } from '@/core/routing/root_navigator';
 import {
   setAskBindPhone,
   setConfirmCancelUser,
   setConfirmSignOut,
 } from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
-import type { RootNavigator } from '@/core/routing/root_navigator';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';

@@ -68,7 +68,6 @@ export function StarRatingWidget({
     <View
       style={styles.row}
       onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
       // A drag along the stars must not become the sheet's drag.
       onResponderTerminationRequest={() => false}
       onResponderGrant={touch}
