@@ -16,20 +16,30 @@ import { LogNavigatorObserver } from '@/core/routing/observer/log_navigator_obse
 import { LoggerRouteObserver } from '@/core/routing/observer/logger_route_observer';
 import { routeObserver } from '@/core/routing/observer/route_observer';
 import type { RootNavigator } from '@/core/routing/root_navigator';
+import {
+  setAskBindPhone,
+  setConfirmCancelUser,
+  setConfirmSignOut,
+} from '@/core/shared/user/presentation/provider/notifier/user_session_ui';
 import { ProviderScope, useContainer } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { LoadingOverlayHost } from '@/core/ui/loading_overlay_host';
 import { ScreenScaleScope } from '@/core/ui/screen_scale_scope';
 import { ToastController } from '@/core/ui/toast_controller';
 import { ToastHost } from '@/core/ui/toast_host';
-import { bindUiPort, type UiPort } from '@/core/ui/ui_port';
+import { bindUiPort } from '@/core/ui/ui_port';
 import { UnfocusArea } from '@/core/ui/unfocus_area';
 import { appStoreAddress, type StorePlatform } from '@/core/utils/app_store';
 import { LoadingController } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
 import { scaffoldBackgroundColor } from '@/widgets/app_scaffold_widget';
+import { FeedbackDialogWidget } from '@/widgets/dialogs/feedback_dialog_widget';
+import { FeedbackFeatureDialogWidget } from '@/widgets/dialogs/feedback_feature_dialog_widget';
 import { UpdateDialogWidget } from '@/widgets/dialogs/update_dialog_widget';
 import { RootOverlayHost } from '@/widgets/root_overlay';
+import { MineBindPhoneDialogWidget } from '@/features/mine/presentation/widget/mine_bind_phone_dialog_widget';
+import { MineCancelDialogWidget } from '@/features/mine/presentation/widget/mine_cancel_dialog_widget';
+import { MineLogoutDialogWidget } from '@/features/mine/presentation/widget/mine_logout_dialog_widget';
 
 // The toolkit's dark look; progress and the text cursor are white (the UI kit's fields follow `primary`).
 const theme: Theme = {
@@ -45,16 +55,20 @@ const theme: Theme = {
 // The only locale is Simplified Chinese.
 if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = 'zh-Hans';
 
-// The feedback sheets come with the features that complain about an answer; until then their calls are dropped.
-const hostsNotBuiltYet: Omit<UiPort, 'openAppStore'> = {
-  showToast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
-  push: () => {},
-  showUpdateDialog: (info) => UpdateDialogWidget.show(info),
-  showFeedbackDialog: async () => undefined,
-  showFeedbackFeatureDialog: async () => {},
-};
+/**
+ * The session operations' sheets belong to the settings feature, which core code does not import: they are
+ * handed over here, with the UI port. Returns the unbinding.
+ */
+function bindSessionSheets(): () => void {
+  setConfirmSignOut(MineLogoutDialogWidget.show);
+  setConfirmCancelUser(MineCancelDialogWidget.show);
+  setAskBindPhone(MineBindPhoneDialogWidget.show);
+  return () => {
+    setConfirmSignOut(undefined);
+    setConfirmCancelUser(undefined);
+    setAskBindPhone(undefined);
+  };
+}
 
 function storePlatform(): StorePlatform {
   if (isWeb()) return 'web';
@@ -76,13 +90,15 @@ export function RootView() {
   // Bound during the first render: pages may toast from their first effects, which run before this view's.
   const [unbindPort] = useState(() =>
     bindUiPort({
-      ...hostsNotBuiltYet,
       showToast: (message, style) => toasts.show(message, style),
       showLoading: () => loading.show(),
       hideLoading: () => loading.hide(),
       push: (route) => {
         void navigatorKey.currentContext?.push(route);
       },
+      showUpdateDialog: (info) => UpdateDialogWidget.show(info),
+      showFeedbackDialog: (send) => FeedbackDialogWidget.show(send),
+      showFeedbackFeatureDialog: () => FeedbackFeatureDialogWidget.show(),
       openAppStore: (applicationId) => {
         const address = appStoreAddress(storePlatform(), {
           applicationId,
@@ -93,13 +109,16 @@ export function RootView() {
     }),
   );
 
+  const [unbindSheets] = useState(bindSessionSheets);
+
   useEffect(
     () => () => {
       unbindPort();
+      unbindSheets();
       toasts.dispose();
       loading.dispose();
     },
-    [loading, toasts, unbindPort],
+    [loading, toasts, unbindPort, unbindSheets],
   );
 
   const onNavigator = (navigator: RootNavigator) => {

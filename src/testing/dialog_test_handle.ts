@@ -1,3 +1,4 @@
+import { AppFeedbackEnum } from '@/core/shared/common/model/app_feedback_enum';
 import { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
 import { commonProvider } from '@/core/shared/common/presentation/provider/common_provider';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
@@ -29,6 +30,17 @@ export function dialogTestHandle(container: ProviderContainer) {
     showDevelop: () => DevelopDialogWidget.show(),
     showLog: () => LogDialogWidget.show(),
     isLogin: () => container.read(userProvider).isLogin,
+    /** A complaint about an answer of the kind named (e.g. "chat"); `null` lands in `results` once it ends. */
+    submitFeedback: (kind: string) => {
+      const feedback = AppFeedbackEnum.values.find((value) => value.name === kind);
+      if (!feedback) throw new Error(`no AppFeedbackEnum named ${kind}`);
+      settle(container.read(commonProvider.notifier).submitFeedback(feedback));
+    },
+    showFeedback: () => container.read(commonProvider.notifier).showFeedback(),
+    // The session operations with their sheets; each lands `null` in `results` once it has ended.
+    logout: () => settle(container.read(userProvider.notifier).logout()),
+    cancelUser: () => settle(container.read(userProvider.notifier).cancelUser()),
+    bindPhone: () => settle(container.read(userProvider.notifier).bindPhone()),
   };
   return { dialogs };
 }

@@ -15,7 +15,7 @@ export type UiEvent =
 /** A port for tests: remembers every call in order. */
 export class RecordingUiPort implements UiPort {
   readonly events: UiEvent[] = [];
-  /** What the complaint sheet answers. */
+  /** What is typed in the complaint sheet; nothing or "" closes it unsent, as a user would. */
   feedbackText: string | undefined = undefined;
 
   showToast(message: string, style?: ToastStyle): void {
@@ -42,12 +42,15 @@ export class RecordingUiPort implements UiPort {
     this.events.push({ kind: 'updateDialog', info });
   }
 
-  async showFeedbackDialog(): Promise<string | undefined> {
+  /** Sends the typed text once, as one tap of the confirm button; the sheet closes only when it was sent. */
+  async showFeedbackDialog(send: (text: string) => Promise<boolean>): Promise<string | undefined> {
     this.events.push({ kind: 'feedbackDialog' });
-    return this.feedbackText;
+    const text = this.feedbackText;
+    if (!text) return undefined;
+    return (await send(text)) ? text : undefined;
   }
 
-  async showFeedbackFeatureDialog(): Promise<void> {
+  showFeedbackFeatureDialog(): void {
     this.events.push({ kind: 'feedbackFeatureDialog' });
   }
 

@@ -118,3 +118,23 @@ export function ForwardArrowIcon({ size, color }: { size: number; color: Color }
     </Svg>
   );
 }
+
+// ---- Feedback: attaching a picture ----
+
+/** A camera with a plus at its corner: adds a picture. */
+export function AddPhotoIcon({ size, color }: { size: number; color: Color }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M13 6.5 H9.5 L8 8.5 H4.5 A1.5 1.5 0 0 0 3 10 V18.5 A1.5 1.5 0 0 0 4.5 20 H17.5 A1.5 1.5 0 0 0 19 18.5 V13"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Circle cx={11} cy={14} r={3} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M19 3 V9 M16 6 H22" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}

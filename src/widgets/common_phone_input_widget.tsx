@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
@@ -21,8 +21,12 @@ export interface CommonPhoneInputWidgetProps {
   maxLength: number;
   /** Space inside the box; default 40w left and right. */
   padding?: { left?: number; right?: number };
+  /** The keyboard's action key; default "next". */
+  textInputAction?: ReturnKeyTypeOptions;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** The input itself, e.g. to move the focus into it. */
+  ref?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -40,12 +44,15 @@ export function CommonPhoneInputWidget({
   trailing,
   maxLength,
   padding,
+  textInputAction = 'next',
   onChanged,
   onSubmitted,
+  ref,
   testID,
 }: CommonPhoneInputWidgetProps) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
   const moveCursorToEnd = useRef(false);
 
   useLayoutEffect(() => {
@@ -92,7 +99,7 @@ export function CommonPhoneInputWidget({
             accessibilityLabel={hint}
             keyboardType="number-pad"
             inputMode="numeric"
-            returnKeyType="next"
+            returnKeyType={textInputAction}
             submitBehavior="submit"
             style={[styles.input, { fontSize: Sizes.body }]}
           />

@@ -12,6 +12,8 @@ export interface CommonTextFieldWidgetProps {
   hint?: string;
   /** Height of the whole box; without it the parent decides. */
   height?: number;
+  /** The box takes the free height of its parent column (instead of a `height`). */
+  fill?: boolean;
   /** Above the input (a rating, attached pictures). */
   header?: ReactNode;
   /** Below the input (a counter, buttons). */
@@ -50,6 +52,7 @@ function firstCodePoints(text: string, count: number): string {
 export function CommonTextFieldWidget({
   hint,
   height,
+  fill = false,
   header,
   footer,
   backgroundColor = str2Color('#33FFFFFF'),
@@ -98,8 +101,9 @@ export function CommonTextFieldWidget({
   };
 
   const limited = !expands;
+  const bounded = height !== undefined || fill;
   return (
-    <View style={[styles.box, height !== undefined && { height }]}>
+    <View style={[styles.box, height !== undefined && { height }, fill && styles.fill]}>
       <AppBlurWidget
         sigma={r(40)}
         radius={r(20)}
@@ -111,7 +115,7 @@ export function CommonTextFieldWidget({
         style={[
           styles.column,
           { gap: h(32), paddingHorizontal: w(40), paddingVertical: h(30) },
-          height !== undefined && styles.fill,
+          bounded && styles.fill,
         ]}
       >
         {header}

@@ -43,4 +43,10 @@ export function registerKitAssets(): void {
   registerAssets({
     'assets/gif/butterfly.gif': require('../../assets/gif/butterfly.gif'),
   });
+
+  // The complaint and feedback sheets' headings.
+  registerAssets({
+    'assets/images/common/bug_red.png': require('../../assets/images/common/bug_red.png'),
+    'assets/images/invite/share.png': require('../../assets/images/invite/share.png'),
+  });
 }

@@ -3,6 +3,7 @@ import { registerGuideAssets } from '@/features/guide/presentation/widget/guide_
 import { registerInviteAssets } from '@/features/invite/presentation/widget/invite_assets';
 import { registerLoginAssets } from '@/features/login/presentation/widget/login_assets';
 import { registerMainAssets } from '@/features/main/presentation/widget/main_assets';
+import { registerMineAssets } from '@/features/mine/presentation/widget/mine_assets';
 import { registerKitAssets } from '@/widgets/kit_assets';
 import { registerVideoWidgetAssets } from '@/widgets/video_widget_assets';
 
@@ -15,4 +16,5 @@ export function registerAppAssets(): void {
   registerLoginAssets();
   registerMainAssets();
   registerInviteAssets();
+  registerMineAssets();
 }

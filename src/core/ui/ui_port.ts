@@ -17,10 +17,14 @@ export interface UiPort {
   openAppStore(applicationId: string): void;
   /** The update dialog; resolves once it is closed. */
   showUpdateDialog(info: AppUpdateInfo): Promise<void>;
-  /** The complaint sheet; resolves to the text typed, or nothing when it is dismissed. */
-  showFeedbackDialog(): Promise<string | undefined>;
-  /** The feedback form, which uploads and submits by itself; resolves once it is closed. */
-  showFeedbackFeatureDialog(): Promise<void>;
+  /**
+   * The complaint sheet. Its confirm button hands the text to `send`; the sheet closes only when `send`
+   * answers true, so a failed complaint keeps what was typed. Resolves to the text sent, or nothing when
+   * the sheet is dismissed.
+   */
+  showFeedbackDialog(send: (text: string) => Promise<boolean>): Promise<string | undefined>;
+  /** Opens the feedback form, which uploads and submits by itself; returns at once. */
+  showFeedbackFeatureDialog(): void;
 }
 
 /** A toast's own look, in design units: padding in w (left and right) and h (top and bottom), radius in r. */
@@ -38,7 +42,7 @@ const silentPort: UiPort = {
   openAppStore: () => {},
   showUpdateDialog: async () => {},
   showFeedbackDialog: async () => undefined,
-  showFeedbackFeatureDialog: async () => {},
+  showFeedbackFeatureDialog: () => {},
 };
 
 let bound: UiPort = silentPort;

@@ -16,7 +16,8 @@ export interface EdgeInsets {
 }
 
 export interface CommonDialogBackgroundWidgetProps {
-  height: number;
+  /** Without one the box is as high as its content. */
+  height?: number;
   child?: ReactNode;
   /** Around the whole frame; default 48w left and right. */
   margin?: EdgeInsets;
@@ -35,7 +36,7 @@ export function sideInsets(value: number): EdgeInsets {
   return { left: value, right: value };
 }
 
-/** The frame of every dialog and sheet: a frosted, dark, rounded box of a fixed height. */
+/** The frame of every dialog and sheet: a frosted, dark, rounded box of a fixed height or of its content's. */
 export function CommonDialogBackgroundWidget({
   height,
   child,
@@ -62,20 +63,24 @@ export function CommonDialogBackgroundWidget({
       <AppBlurWidget
         sigma={r(8)}
         radius={radius}
-        style={{ height }}
+        style={height === undefined ? undefined : { height }}
+        // A fixed box is sized by its back layer; a content-sized one paints the same gradient over the blur.
         back={
-          <LinearGradient
-            style={{ width: Sizes.width, height }}
-            colors={boxGradient.colors}
-            start={boxGradient.start}
-            end={boxGradient.end}
-          />
+          height === undefined ? undefined : (
+            <LinearGradient
+              style={{ width: Sizes.width, height }}
+              colors={boxGradient.colors}
+              start={boxGradient.start}
+              end={boxGradient.end}
+            />
+          )
         }
+        gradient={height === undefined ? boxGradient : undefined}
         child={
           <View
             testID={testID}
             style={[
-              styles.child,
+              height === undefined ? styles.contentChild : styles.child,
               {
                 paddingLeft: padding.left,
                 paddingRight: padding.right,
@@ -95,4 +100,5 @@ export function CommonDialogBackgroundWidget({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   child: { flex: 1, alignSelf: 'stretch' },
+  contentChild: { alignSelf: 'stretch' },
 });

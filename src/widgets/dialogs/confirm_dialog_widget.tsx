@@ -5,13 +5,12 @@ import { h, r, w } from '@/core/constant/design_units';
 import { Sizes } from '@/core/constant/sizes';
 import { Styles } from '@/core/constant/styles';
 import { assetImage } from '@/core/utils/asset_registry';
-import { str2Color, type Color } from '@/core/utils/color_utils';
-import type { AppGradient } from '@/widgets/app_gradient';
+import { str2Color } from '@/core/utils/color_utils';
 import { AppText } from '@/widgets/app_text';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonDialogBackgroundWidget } from '@/widgets/dialogs/common_dialog_background_widget';
+import { DialogCancelButton } from '@/widgets/dialogs/dialog_cancel_button';
 import { showDialogRoute, useDialogScope } from '@/widgets/dialogs/dialog_route';
-import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 
 export const confirmDialogDefaults = {
   cancelText: '取消',
@@ -27,14 +26,6 @@ export interface ConfirmDialogWidgetProps {
   /** Asset path of the heading icon. */
   icon: string;
 }
-
-const horizontal = (from: Color, to: Color): AppGradient => ({
-  colors: [from, to],
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-});
-const cancelFill = horizontal(str2Color('#3022E7AF'), str2Color('#306EAF8D'));
-const cancelLabel = horizontal(str2Color('#22E7AF'), str2Color('#6EAF8D'));
 
 /** Every yes-or-no question: a heading with an icon, the question, and cancel and confirm buttons. */
 export function ConfirmDialogWidget({
@@ -67,22 +58,13 @@ export function ConfirmDialogWidget({
           </View>
           <AppText style={{ color: str2Color('#80FFFFFF'), fontSize: Sizes.f28 }}>{content}</AppText>
           <View style={[styles.row, { gap: w(48) }]}>
-            <CommonButtonWidget
+            <DialogCancelButton
+              text={cancelText}
               width={buttonWidth}
               height={h(88)}
-              gradient={cancelFill}
+              fontSize={Sizes.body}
               border={border}
-              accessibilityLabel={cancelText}
               onTap={() => close(false)}
-              child={
-                <GradientTextWidget
-                  text={cancelText}
-                  gradient={cancelLabel}
-                  fontWeight="700"
-                  fontSize={Sizes.body}
-                  textAlign="center"
-                />
-              }
             />
             <CommonButtonWidget
               width={buttonWidth}

@@ -9,11 +9,11 @@ import {
 import { tencentProvider } from '@/core/shared/social/tencent';
 import { weChatProvider } from '@/core/shared/social/we_chat';
 import type { TokenInfo } from '@/core/shared/user/model/token_info';
+import { phoneCodeRefusal } from '@/core/shared/user/phone_code_refusal';
 import { userProvider } from '@/core/shared/user/presentation/provider/provider';
 import { Notifier } from '@/core/state/notifier';
 import type { Ref } from '@/core/state/provider';
 import { uiPort } from '@/core/ui/ui_port';
-import { isMobile } from '@/core/utils/common_utils';
 import { logger } from '@/core/utils/logger';
 import { loginRProvider } from '@/features/login/data/repositories/login_repository';
 import { loginFlow } from '@/features/login/presentation/provider/notifier/login_flow';
@@ -25,8 +25,6 @@ import {
 } from '@/plugins/huawei_account/huawei_account';
 
 export const loginMessages = {
-  invalidPhone: '请输入正确的手机号',
-  emptyCode: '请输入验证码',
   done: '登录成功',
 } as const;
 
@@ -110,9 +108,8 @@ export class LoginNotifier extends Notifier<LoginState> {
   }
 
   loginPhone(phone: string, code: string): Promise<void> {
-    const ui = uiPort();
-    if (!isMobile(phone)) return Promise.resolve(ui.showToast(loginMessages.invalidPhone));
-    if (code === '') return Promise.resolve(ui.showToast(loginMessages.emptyCode));
+    const refusal = phoneCodeRefusal(phone, code);
+    if (refusal !== undefined) return Promise.resolve(uiPort().showToast(refusal));
     return this._login(() => this.remote.loginPhone(phone, code, this.inviteUid()));
   }
 

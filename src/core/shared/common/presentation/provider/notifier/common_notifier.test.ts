@@ -205,3 +205,28 @@ describe('update information', () => {
     ]);
   });
 });
+
+describe('feedback form', () => {
+  it.each([
+    ['accepted: "反馈成功", and the form may close', undefined, true, '反馈成功'],
+    [
+      "refused: the service's message, and the form stays",
+      { code: 500, msg: '反馈服务繁忙' },
+      false,
+      '反馈服务繁忙',
+    ],
+  ])('%s', async (_name, envelope, accepted, toast) => {
+    if (envelope) await h.control.faults({ path: commonApiPaths.submitFeedback2, envelope });
+    const images = ['https://cdn.example/a.png', 'https://cdn.example/b.png'];
+    await expect(notifier().submitFeedback2('好用', images, 4, 2)).resolves.toBe(accepted);
+    const sent = (await h.control.requests()).filter((r) => r.path === commonApiPaths.submitFeedback2);
+    expect(sent.map((r) => r.fields)).toEqual([
+      { feed_type: '2', content: '好用', images: JSON.stringify(images), star: '4' },
+    ]);
+    expect(h.ui.events).toEqual([
+      { kind: 'showLoading' },
+      { kind: 'hideLoading' },
+      { kind: 'toast', message: toast },
+    ]);
+  });
+});

@@ -240,33 +240,38 @@ export class CommonNotifier extends Notifier<CommonState> {
   }
 
   /** The general feedback form; it uploads and submits by itself. */
-  async showFeedback(): Promise<void> {
-    await uiPort().showFeedbackFeatureDialog();
+  showFeedback(): void {
+    uiPort().showFeedbackFeatureDialog();
   }
 
-  /** A complaint about one AI answer, with the text asked for in the complaint sheet. */
+  /**
+   * A complaint about one AI answer. The complaint sheet sends its text through this and stays open until
+   * it has gone, so a failure keeps what the user typed.
+   */
   async submitFeedback(kind: AppFeedbackEnum): Promise<void> {
-    const ui = uiPort();
-    const content = await ui.showFeedbackDialog();
-    if (!content) return;
-    ui.showLoading();
-    const result = await this.remote.submitFeedback(kind.value, content);
-    ui.hideLoading();
-    ui.showToast(result.ok ? commonMessages.feedbackDone : result.error.message);
+    await uiPort().showFeedbackDialog(async (content) => {
+      const ui = uiPort();
+      ui.showLoading();
+      const result = await this.remote.submitFeedback(kind.value, content);
+      ui.hideLoading();
+      ui.showToast(result.ok ? commonMessages.feedbackDone : result.error.message);
+      return result.ok;
+    });
   }
 
-  /** The general feedback form's request. */
+  /** The general feedback form's request; true when it was accepted (the form then closes). */
   async submitFeedback2(
     content: string,
     images: readonly string[],
     star: number,
     feedType: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const ui = uiPort();
     ui.showLoading();
     const result = await this.remote.submitFeedback2({ content, images, star, feedType });
     ui.hideLoading();
     ui.showToast(result.ok ? commonMessages.feedbackDone : result.error.message);
+    return result.ok;
   }
 
   /** True when the service accepts the text; a refusal is toasted. */

@@ -203,11 +203,19 @@ describe('binding', () => {
   });
 
   it.each([
-    ['the test code binds the number', '123456', '绑定成功', '139****0000'],
-    ['another code is refused', '654321', '验证码错误', sampleProfile.phone],
-  ])('bind phone: %s', async (_case, code, toast, phone) => {
-    setAskBindPhone(async () => ({ phone: '13900000000', code }));
+    ['the test code binds the number, with the fresh profile', '123456', true, '绑定成功', '139****0000'],
+    ['another code is refused and the sheet stays', '654321', false, '验证码错误', sampleProfile.phone],
+  ])('bind phone: %s', async (_case, code, bound, toast, phone) => {
+    const answers: boolean[] = [];
+    // The sheet's confirm button: the sheet closes only on true.
+    setAskBindPhone(async (bind) => {
+      answers.push(await bind({ phone: '13900000000', code }));
+      return undefined;
+    });
     await notifier().bindPhone();
+    expect(answers).toEqual([bound]);
+    const log = (await h.control.requests()).map((r) => r.path);
+    expect(log).toEqual([userPath('bindPhone'), ...(bound ? [userPath('getUserInfo')] : [])]);
     expect((await sent('bindPhone')).map((r) => r.fields)).toEqual([{ phone: '13900000000', code }]);
     expect(h.ui.toasts).toEqual([toast]);
     expect(h.container.read(userProvider).user.phone).toBe(phone);

@@ -116,21 +116,25 @@ export class UserNotifier extends Notifier<UserState> {
     return this.remote.sendSms(phone, scene);
   }
 
-  /** Binds or changes the phone number. */
+  /** Binds or changes the phone number; the sheet stays open until the binding has succeeded. */
   async bindPhone(): Promise<void> {
-    const answer = await userSessionUi.askBindPhone();
-    if (!answer) return;
+    await userSessionUi.askBindPhone(({ phone, code }) => this._bindPhone(phone, code));
+  }
+
+  /** The binding request, then the fresh profile; true when the number is bound. */
+  private async _bindPhone(phone: string, code: string): Promise<boolean> {
     const ui = uiPort();
     ui.showLoading();
-    const result = await this.remote.bindPhone(answer.phone, answer.code);
+    const result = await this.remote.bindPhone(phone, code);
     if (!result.ok) {
       ui.hideLoading();
       ui.showToast(result.error.message);
-      return;
+      return false;
     }
     await this.getUserInfo();
     ui.showToast(userMessages.bindDone);
     ui.hideLoading();
+    return true;
   }
 
   /** Unbinds the WeChat account when one is bound, else binds one. */

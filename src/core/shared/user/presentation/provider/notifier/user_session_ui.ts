@@ -12,7 +12,13 @@ export interface PhoneAndCode {
   code: string;
 }
 
-export type AskPhoneAndCode = () => Promise<PhoneAndCode | undefined>;
+/**
+ * The bind-phone sheet. Its confirm button hands what was typed to `bind`; the sheet closes only when
+ * `bind` answers true, so a failed binding keeps both texts. Resolves to the pair bound, or nothing.
+ */
+export type AskPhoneAndCode = (
+  bind: (answer: PhoneAndCode) => Promise<boolean>,
+) => Promise<PhoneAndCode | undefined>;
 
 const dismissed = async (): Promise<undefined> => undefined;
 
@@ -31,7 +37,7 @@ export function setConfirmCancelUser(show: Confirm | undefined): void {
   confirmCancelUser = show ?? dismissed;
 }
 
-/** The bind-phone sheet, resolving to the phone number and code, or nothing; undefined unbinds. */
+/** The bind-phone sheet; undefined unbinds. */
 export function setAskBindPhone(show: AskPhoneAndCode | undefined): void {
   askBindPhone = show ?? dismissed;
 }
@@ -44,6 +50,7 @@ export function setCloseTopPage(close: (() => void) | undefined): void {
 export const userSessionUi = {
   confirmSignOut: (): Promise<boolean | undefined> => confirmSignOut(),
   confirmCancelUser: (): Promise<boolean | undefined> => confirmCancelUser(),
-  askBindPhone: (): Promise<PhoneAndCode | undefined> => askBindPhone(),
+  askBindPhone: (bind: (answer: PhoneAndCode) => Promise<boolean>): Promise<PhoneAndCode | undefined> =>
+    askBindPhone(bind),
   closeTopPage: (): void => closeTopPage(),
 };
