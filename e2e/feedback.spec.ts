@@ -51,7 +51,7 @@ test.describe('complaint sheet', () => {
     ]);
   });
 
-  test('closed by a tap outside or history back it sends nothing; a failed complaint keeps its text', async ({
+  test('closed by a tap outside, history back or Escape in its field it sends nothing; a failed complaint keeps its text', async ({
     page,
   }) => {
     for (const dismiss of [
@@ -61,6 +61,7 @@ test.describe('complaint sheet', () => {
           .last()
           .click({ position: { x: 5, y: 5 } }),
       () => page.goBack(),
+      () => input(page).press('Escape'),
     ]) {
       await open(page);
       await input(page).fill('回答有误');
@@ -68,7 +69,7 @@ test.describe('complaint sheet', () => {
       await expect(sheet(page)).toHaveCount(0);
     }
     expect(await sentTo(complaintPath)).toEqual([]);
-    expect(await results(page)).toEqual([null, null]);
+    expect(await results(page)).toEqual([null, null, null]);
 
     await failOnce(complaintPath, '投诉服务繁忙');
     await open(page);

@@ -48,16 +48,19 @@ export function createModalRouteScreen(navigator: RootNavigator) {
       [animation, duration, modal, navigation, route.key],
     );
 
-    // Escape in the browser dismisses the top route like the system back action.
+    // Escape in the browser dismisses the top route like the system back action. It is heard in the capture
+    // phase because the browser's text inputs stop the key before it bubbles; an input method's composition
+    // keeps its own Escape.
     useEffect(() => {
       if (Platform.OS !== 'web' || typeof document === 'undefined') return;
       const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || closing.current || navigator.stack.at(-1)?.key !== route.key) return;
+        if (event.key !== 'Escape' || event.isComposing) return;
+        if (closing.current || navigator.stack.at(-1)?.key !== route.key) return;
         event.preventDefault();
         if (modal?.canPop?.() ?? true) navigator.maybePop();
       };
-      document.addEventListener('keydown', onKey);
-      return () => document.removeEventListener('keydown', onKey);
+      document.addEventListener('keydown', onKey, true);
+      return () => document.removeEventListener('keydown', onKey, true);
     }, [modal, route.key]);
 
     useEffect(() => {
