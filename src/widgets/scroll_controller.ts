@@ -36,10 +36,6 @@ export class ScrollController {
     return this.view !== null;
   }
 
-  get offset(): number {
-    return this.position;
-  }
-
   /** The offset that shows the end of the content. */
   get maxScrollExtent(): number {
     return Math.max(0, this.contentHeight - this.viewportHeight);
@@ -50,11 +46,6 @@ export class ScrollController {
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  jumpTo(offset: number): void {
-    this.stop();
-    this.moveTo(offset);
   }
 
   /** Moves to `offset` at an even speed over `durationMs`; a later move replaces it. */
