@@ -40,6 +40,8 @@ import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
+import { MarkdownBenchPage } from '@/testing/markdown_bench_page';
+import { ResultViewsGalleryPage } from '@/testing/result_views_gallery';
 import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
 
 // Also the marker tools/check_release_bundle.ts looks for: a release bundle must not hold it.
@@ -186,6 +188,8 @@ const pages = {
   history: HistoryPage,
   request: RequestPage,
   tabs: TabPagerGalleryPage,
+  results: ResultViewsGalleryPage,
+  markdownBench: MarkdownBenchPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 

@@ -59,13 +59,13 @@ export function CommonGenerateResultContentWidget(props: CommonGenerateResultCon
     if (!endsUnderLoader(seen, props) && props.editable) setEditor(renewed(props.content));
   }
 
-  // The grown text is laid out after the update (the markdown view draws it up to 50 ms later).
-  const followEnd = useRef(false);
+  // Once a text has grown the card keeps to its end as the text is laid out: the markdown view draws a text
+  // up to 50 ms after it came, and an earlier text's layout may arrive after a later update. An update that
+  // ends under the loader stops it, so the text that replaces the loader shows from its start.
+  const following = useRef(false);
   useEffect(() => {
     const stop = scroll.addListener(() => {
-      if (!followEnd.current) return;
-      followEnd.current = false;
-      scroll.animateTo(scroll.maxScrollExtent, followEndMs);
+      if (following.current) scroll.animateTo(scroll.maxScrollExtent, followEndMs);
     });
     return () => {
       stop();
@@ -77,9 +77,9 @@ export function CommonGenerateResultContentWidget(props: CommonGenerateResultCon
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = props;
-    if (before === props || props.content === before.content || endsUnderLoader(before, props)) return;
-    followEnd.current = true;
-    scroll.animateTo(scroll.maxScrollExtent, followEndMs);
+    if (before === props || props.content === before.content) return;
+    following.current = !endsUnderLoader(before, props);
+    if (following.current) scroll.animateTo(scroll.maxScrollExtent, followEndMs);
   }, [props, scroll]);
 
   let area: ReactNode;
