@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
 import type { Token } from 'react-native-marked';
 
 import { Sizes } from '@/core/constant/sizes';
-import { noMarkdownBlocks, readMarkdownBlocks, shownBlocks } from '@/widgets/markdown/markdown_blocks';
+import { MarkdownBlockReader, shownBlocks } from '@/widgets/markdown/markdown_blocks';
 import { AnswerBlockPainter } from '@/widgets/markdown/markdown_renderer';
 import type { ScrollController } from '@/widgets/scroll_controller';
 
@@ -56,30 +56,56 @@ const MarkdownBody = memo(function MarkdownBody({
   fontSize: number;
 }) {
   const painter = useMemo(() => new AnswerBlockPainter(fontSize), [fontSize]);
-  // The blocks of the text before are what the next text is read against.
-  const [read, setRead] = useState(() => ({
-    content,
-    blocks: readMarkdownBlocks(noMarkdownBlocks, content),
-  }));
-  let blocks = read.blocks;
-  if (read.content !== content) {
-    blocks = readMarkdownBlocks(read.blocks, content);
-    setRead({ content, blocks });
-  }
+  const [reader] = useState(() => new MarkdownBlockReader());
+  const blocks = useMemo(() => reader.read(content), [reader, content]);
+  const tokens = shownBlocks(blocks);
+  const groups: Token[][] = [];
+  for (let i = 0; i < tokens.length; i += blocksPerGroup) groups.push(tokens.slice(i, i + blocksPerGroup));
   return (
     <>
-      {shownBlocks(blocks).map((token, i) => (
-        <MarkdownBlock
-          key={i}
-          token={token}
-          text={token.raw}
-          generation={blocks.generation}
-          painter={painter}
-        />
+      {groups.map((group, i) => (
+        <MarkdownGroup key={i} tokens={group} generation={blocks.generation} painter={painter} />
       ))}
     </>
   );
 });
+
+/**
+ * Blocks go in groups of this many, each its own view: a change at the end of a long answer then lays out
+ * and compares only the last group and the groups' row, not every block.
+ */
+const blocksPerGroup = 16;
+
+/**
+ * In the browser a group out of sight is not laid out (its last size stands in for it): a change inside a
+ * scrolling page otherwise lays out the whole answer again.
+ */
+const groupStyle = Platform.select<ViewStyle | undefined>({
+  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 960px' } as ViewStyle,
+});
+
+interface MarkdownGroupProps {
+  tokens: Token[];
+  generation: number;
+  painter: AnswerBlockPainter;
+}
+
+const MarkdownGroup = memo(
+  function MarkdownGroup({ tokens, generation, painter }: MarkdownGroupProps) {
+    return (
+      <View style={groupStyle}>
+        {tokens.map((token, i) => (
+          <MarkdownBlock key={i} token={token} text={token.raw} generation={generation} painter={painter} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.generation === after.generation &&
+    before.painter === after.painter &&
+    before.tokens.length === after.tokens.length &&
+    before.tokens.every((token, i) => token.raw === after.tokens[i].raw),
+);
 
 interface MarkdownBlockProps {
   token: Token;

@@ -38,6 +38,16 @@ export function readMarkdownBlocks(previous: MarkdownBlocks, content: string): M
   return { source, tokens: kept.concat(tail), generation: previous.generation };
 }
 
+/** Reads the versions of one growing text in turn, each against the blocks of the one before. */
+export class MarkdownBlockReader {
+  private blocks = noMarkdownBlocks;
+
+  read(content: string): MarkdownBlocks {
+    this.blocks = readMarkdownBlocks(this.blocks, content);
+    return this.blocks;
+  }
+}
+
 function readWhole(source: string, generation: number): MarkdownBlocks {
   return { source, tokens: lexMarkdown(source), generation };
 }
