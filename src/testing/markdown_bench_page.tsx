@@ -30,6 +30,17 @@ function NaiveMarkdownView({ content }: { content: string }) {
 let shown: { view: BenchView; content: string } = { view: 'ours', content: '' };
 const listeners = new Set<() => void>();
 let host: { getBoundingClientRect(): { height: number } } | null = null;
+let scroller: { scrollTop: number; scrollHeight: number } | null = null;
+
+/**
+ * Untimed, between events: the end of the answer in sight, as a view that follows a stream keeps it, and
+ * a frame drawn, as between the events of a real stream (the browser decides only then which parts of
+ * the page are in sight).
+ */
+function nextEvent(): Promise<void> {
+  if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -50,7 +61,12 @@ function showNow(view: BenchView, content: string): number {
 export function MarkdownBenchPage() {
   const { view, content } = useSyncExternalStore(subscribe, () => shown);
   return (
-    <ScrollView testID="markdown-bench">
+    <ScrollView
+      testID="markdown-bench"
+      ref={(node) => {
+        scroller = node?.getScrollableNode() ?? null;
+      }}
+    >
       <View
         ref={(node) => {
           host = node as unknown as typeof host;
@@ -66,36 +82,42 @@ export function MarkdownBenchPage() {
   );
 }
 
-/** `window.__quillora.markdownBench`. */
+/** `window.__quillora.markdownBench`: an answer `text` streamed in events that end at `ends`. */
 export function markdownBenchTestHandle() {
   const markdownBench = {
     ready: () => host !== null,
     /**
-     * Streams `texts` (each a longer prefix) into a fresh `view`: the milliseconds of the changes at `timed`
-     * (indices into `texts`; the others are applied untimed) and the view's final height.
+     * Streams every event into a fresh `view`: the milliseconds of the events at `timed` (indices into
+     * `ends`; the others are applied untimed) and the view's final height.
      */
-    run: (view: BenchView, texts: string[], timed: number[]) => {
+    run: async (view: BenchView, text: string, ends: number[], timed: number[]) => {
       const at = new Set(timed);
       showNow(view, '');
       const times: number[] = [];
       let height = 0;
-      for (let i = 0; i < texts.length; i++) {
+      for (let i = 0; i < ends.length; i++) {
+        const next = text.slice(0, ends[i]);
         const start = performance.now();
-        height = showNow(view, texts[i]);
+        height = showNow(view, next);
         if (at.has(i)) times.push(performance.now() - start);
+        await nextEvent();
       }
       return { times, height };
     },
-    /** Times only the changes at `timed`, each from the text just before it: the naive view keeps nothing. */
-    sample: (view: BenchView, texts: string[], timed: number[]) => {
+    /** Times only the events at `timed`, each from the text just before it: the naive view keeps nothing. */
+    sample: async (view: BenchView, text: string, ends: number[], timed: number[]) => {
       showNow(view, '');
+      const times: number[] = [];
       let height = 0;
-      const times = timed.map((i) => {
-        showNow(view, i > 0 ? texts[i - 1] : '');
+      for (const i of timed) {
+        showNow(view, text.slice(0, i > 0 ? ends[i - 1] : 0));
+        await nextEvent();
+        const next = text.slice(0, ends[i]);
         const start = performance.now();
-        height = showNow(view, texts[i]);
-        return performance.now() - start;
-      });
+        height = showNow(view, next);
+        times.push(performance.now() - start);
+        await nextEvent();
+      }
       return { times, height };
     },
   };

@@ -7,59 +7,18 @@
  *
  * Serves dist/web itself; uses the development server on 127.0.0.1:6868 when one runs, else starts one.
  */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startDevServer, type DevServer } from '../dev_server/server';
 import { findChromium, INSTALL_HINT } from '../find_chromium';
+import { ensureDevServer, median, serveExport, webRoot as root } from './web_bench_support';
 
 const loadsArg = process.argv.indexOf('--loads');
 const loads = loadsArg > 0 ? Number(process.argv[loadsArg + 1]) : 7;
-const root = resolve('dist/web');
-const devServerUrl = 'http://127.0.0.1:6868';
 const firstFrameMark = 'shell-first-frame';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-
-function serveExport(): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    const stream = createReadStream(file);
-    stream.on('error', () => res.destroy());
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(res);
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
-    ),
-  );
-}
-
-async function devServerRunning(): Promise<boolean> {
-  try {
-    return (await fetch(`${devServerUrl}/__control/requests`)).ok;
-  } catch {
-    return false;
-  }
-}
 
 function entryBundle(): { name: string; bytes: number; gzipped: number } {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -69,22 +28,14 @@ function entryBundle(): { name: string; bytes: number; gzipped: number } {
   return { name: src.split('/').pop()!, bytes: body.length, gzipped: gzipSync(body, { level: 9 }).length };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/web is missing: run `npm run export:web`');
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
 
   const { server, url } = await serveExport();
-  let dev: DevServer | undefined;
-  if (!(await devServerRunning())) dev = await startDevServer({ port: 6868 });
+  const dev = await ensureDevServer(6868);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     // The agreement, stored once through the app's own store; every cold load starts from that storage.
