@@ -9,8 +9,7 @@ import { commonLProvider, commonRProvider } from '@/core/shared/common/data/repo
 import { AppFeedbackEnum } from '@/core/shared/common/model/app_feedback_enum';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { bindUiPort } from '@/core/ui/ui_port';
-import { RecordingUiPort } from '@/testing/recording_ui_port';
+import { recordingUiPortPerTest } from '@/testing/recording_ui_port';
 import { CommonAiGenerateNoticeWidget } from '@/widgets/common_ai_generate_notice_widget';
 import { CommonCreateButtonWidget } from '@/widgets/common_create_button_widget';
 import { CommonGenerateResultContentWidget } from '@/widgets/common_generate_result_content_widget';
@@ -21,13 +20,7 @@ import {
 import { CommonGenerateFailWidget } from '@/widgets/common_generate_status_widget';
 import { CommonHistoryToolWidget } from '@/widgets/common_history_tool_widget';
 
-let ui: RecordingUiPort;
-let unbind: () => void;
-beforeEach(() => {
-  ui = new RecordingUiPort();
-  unbind = bindUiPort(ui);
-});
-afterEach(() => unbind());
+const port = recordingUiPortPerTest();
 
 /** The shared state with a complaint endpoint that records what it is sent. */
 function withSharedState(view: ReactElement) {
@@ -77,7 +70,7 @@ describe('the small result views', () => {
         render(<CommonGenerateFailWidget title="生成失败" reason="内容违规" />);
         fireEvent.press(screen.getByText('点击查看原因'));
         fireEvent.press(screen.getByText('生成失败'));
-        expect(ui.toasts).toEqual(['内容违规', '内容违规']);
+        expect(port.current.toasts).toEqual(['内容违规', '内容违规']);
       },
     ],
     [
@@ -103,14 +96,14 @@ describe('the small result views', () => {
     [
       'a tap anywhere on the notice row reports its kind of answer',
       async () => {
-        ui.feedbackText = '内容不实';
+        port.current.feedbackText = '内容不实';
         const complaints = withSharedState(
           <CommonAiGenerateNoticeWidget kind={AppFeedbackEnum.videoScript} />,
         );
         await act(async () => fireEvent.press(screen.getByText('以上内容由AI生成，仅供参考。')));
-        expect(ui.events.filter((e) => e.kind === 'feedbackDialog')).toHaveLength(1);
+        expect(port.current.events.filter((e) => e.kind === 'feedbackDialog')).toHaveLength(1);
         expect(complaints).toEqual([['/api/v1/visual/video/getAiPrompt', '内容不实']]);
-        expect(ui.toasts).toEqual(['反馈成功']);
+        expect(port.current.toasts).toEqual(['反馈成功']);
       },
     ],
   ])('%s', async (_name, check) => {

@@ -12,12 +12,11 @@
  * Serves dist/web itself; uses the development server the export talks to (QUILLORA_DEV_PORT, else 6868)
  * when one runs, else starts one.
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { QuilloraHandle } from '../../e2e/support/quillora';
 import type { BenchView } from '../../src/testing/markdown_bench_page';
-import { findChromium, INSTALL_HINT } from '../find_chromium';
-import { ensureDevServer, median, serveExport } from './web_bench_support';
+import { median, runBrowserBench } from './web_bench_support';
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
@@ -129,69 +128,53 @@ function sampleNaive(page: Page, text: string, ends: number[]): Promise<Timed> {
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(INSTALL_HINT);
-  const { server, url } = await serveExport();
-  const dev = await ensureDevServer(Number(process.env.QUILLORA_DEV_PORT ?? 6868));
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${url}/main`);
-    await page.waitForFunction(() => (window as unknown as Partial<InPage>).__quillora?.uiKit);
-    await page.evaluate(() => (window as unknown as InPage).__quillora.uiKit.open('markdownBench'));
-    await page.waitForFunction(() => (window as unknown as InPage).__quillora.markdownBench.ready());
+runBrowserBench(Number(process.env.QUILLORA_DEV_PORT ?? 6868), async (browser, url) => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${url}/main`);
+  await page.waitForFunction(() => (window as unknown as Partial<InPage>).__quillora?.uiKit);
+  await page.evaluate(() => (window as unknown as InPage).__quillora.uiKit.open('markdownBench'));
+  await page.waitForFunction(() => (window as unknown as InPage).__quillora.markdownBench.ready());
 
-    const answers = sizes.map((size, i) => ({
-      size,
-      text: answer(size, 7 + i),
-      ends: eventEnds(size, 11 + i),
-    }));
-    // Warm-up: both views through the short answer, untimed.
-    await streamOurs(page, answers[0].text, answers[0].ends);
-    await sampleNaive(page, answers[0].text, answers[0].ends);
+  const answers = sizes.map((size, i) => ({
+    size,
+    text: answer(size, 7 + i),
+    ends: eventEnds(size, 11 + i),
+  }));
+  // Warm-up: both views through the short answer, untimed.
+  await streamOurs(page, answers[0].text, answers[0].ends);
+  await sampleNaive(page, answers[0].text, answers[0].ends);
 
-    const ours = new Map<number, number[]>(sizes.map((size) => [size, []]));
-    const naive = new Map<number, number[]>(sizes.map((size) => [size, []]));
-    const ratios = new Map<number, number[]>(sizes.map((size) => [size, []]));
-    for (let run = 0; run < runs; run++) {
-      for (const { size, text, ends } of answers) {
-        const order: BenchView[] = run % 2 === 0 ? ['ours', 'naive'] : ['naive', 'ours'];
-        const result: Partial<Record<BenchView, Timed>> = {};
-        for (const view of order) {
-          result[view] =
-            view === 'ours' ? await streamOurs(page, text, ends) : await sampleNaive(page, text, ends);
-        }
-        const [o, n] = [result.ours!, result.naive!];
-        if (Math.abs(o.height - n.height) > 1) {
-          throw new Error(`The two views differ at ${size} characters: heights ${o.height} and ${n.height}`);
-        }
-        ours.get(size)!.push(mean(o.times));
-        naive.get(size)!.push(mean(n.times));
-        ratios.get(size)!.push(mean(n.times) / mean(o.times));
+  const ours = new Map<number, number[]>(sizes.map((size) => [size, []]));
+  const naive = new Map<number, number[]>(sizes.map((size) => [size, []]));
+  const ratios = new Map<number, number[]>(sizes.map((size) => [size, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const { size, text, ends } of answers) {
+      const order: BenchView[] = run % 2 === 0 ? ['ours', 'naive'] : ['naive', 'ours'];
+      const result: Partial<Record<BenchView, Timed>> = {};
+      for (const view of order) {
+        result[view] =
+          view === 'ours' ? await streamOurs(page, text, ends) : await sampleNaive(page, text, ends);
       }
+      const [o, n] = [result.ours!, result.naive!];
+      if (Math.abs(o.height - n.height) > 1) {
+        throw new Error(`The two views differ at ${size} characters: heights ${o.height} and ${n.height}`);
+      }
+      ours.get(size)!.push(mean(o.times));
+      naive.get(size)!.push(mean(n.times));
+      ratios.get(size)!.push(mean(n.times) / mean(o.times));
     }
-
-    const lines = [`Markdown view, cost per event of a streamed answer (${runs} runs, views alternating):`];
-    for (const { size, ends } of answers) {
-      lines.push(
-        `  ${size.toLocaleString('en')} characters, ${ends.length} events: ours ${ms(mean(ours.get(size)!))}, ` +
-          `naive ${ms(mean(naive.get(size)!))}, naive / ours (median of runs) ${median(ratios.get(size)!).toFixed(1)}`,
-      );
-    }
-    const growth = mean(ours.get(sizes[1])!) / mean(ours.get(sizes[0])!);
-    lines.push(
-      `  ours at ${sizes[1].toLocaleString('en')} / ours at ${sizes[0].toLocaleString('en')}: ${growth.toFixed(2)}`,
-    );
-    process.stdout.write(`${lines.join('\n')}\n`);
-  } finally {
-    await browser.close();
-    server.close();
-    await dev?.close();
   }
-}
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
+  const lines = [`Markdown view, cost per event of a streamed answer (${runs} runs, views alternating):`];
+  for (const { size, ends } of answers) {
+    lines.push(
+      `  ${size.toLocaleString('en')} characters, ${ends.length} events: ours ${ms(mean(ours.get(size)!))}, ` +
+        `naive ${ms(mean(naive.get(size)!))}, naive / ours (median of runs) ${median(ratios.get(size)!).toFixed(1)}`,
+    );
+  }
+  const growth = mean(ours.get(sizes[1])!) / mean(ours.get(sizes[0])!);
+  lines.push(
+    `  ours at ${sizes[1].toLocaleString('en')} / ours at ${sizes[0].toLocaleString('en')}: ${growth.toFixed(2)}`,
+  );
+  process.stdout.write(`${lines.join('\n')}\n`);
 });

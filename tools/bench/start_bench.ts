@@ -11,10 +11,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium, INSTALL_HINT } from '../find_chromium';
-import { ensureDevServer, median, serveExport, webRoot as root } from './web_bench_support';
+import { median, runBrowserBench, webRoot as root } from './web_bench_support';
 
 const loadsArg = process.argv.indexOf('--loads');
 const loads = loadsArg > 0 ? Number(process.argv[loadsArg + 1]) : 7;
@@ -30,55 +27,38 @@ function entryBundle(): { name: string; bytes: number; gzipped: number } {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(INSTALL_HINT);
+runBrowserBench(6868, async (browser, url) => {
+  // The agreement, stored once through the app's own store; every cold load starts from that storage.
+  const setup = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await setup.newPage();
+  await page.goto(`${url}/main`);
+  await page.waitForFunction(() => (globalThis as { __quillora?: { Cache?: unknown } }).__quillora?.Cache);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __quillora: { Cache: { set(k: string, v: unknown): Promise<void> } } }
+    ).__quillora.Cache.set('init_agreement', true),
+  );
+  const storageState = await setup.storageState();
+  await setup.close();
 
-  const { server, url } = await serveExport();
-  const dev = await ensureDevServer(6868);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    // The agreement, stored once through the app's own store; every cold load starts from that storage.
-    const setup = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await setup.newPage();
-    await page.goto(`${url}/main`);
-    await page.waitForFunction(() => (globalThis as { __quillora?: { Cache?: unknown } }).__quillora?.Cache);
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __quillora: { Cache: { set(k: string, v: unknown): Promise<void> } } }
-      ).__quillora.Cache.set('init_agreement', true),
+  const samples: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+    const cold = await context.newPage();
+    await cold.goto(`${url}/main`);
+    const handle = await cold.waitForFunction(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      firstFrameMark,
+      { timeout: 30_000 },
     );
-    const storageState = await setup.storageState();
-    await setup.close();
-
-    const samples: number[] = [];
-    for (let i = 0; i < loads; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-      const cold = await context.newPage();
-      await cold.goto(`${url}/main`);
-      const handle = await cold.waitForFunction(
-        (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-        firstFrameMark,
-        { timeout: 30_000 },
-      );
-      samples.push((await handle.jsonValue()) as number);
-      await context.close();
-    }
-
-    const bundle = entryBundle();
-    const shown = samples.map((ms) => Math.round(ms)).join(', ');
-    process.stdout.write(
-      `Shell first frame after navigation (median of ${loads} cold loads): ${Math.round(median(samples))} ms  [${shown}]\n` +
-        `Entry bundle ${bundle.name}: ${kb(bundle.bytes)}, ${kb(bundle.gzipped)} gzipped\n`,
-    );
-  } finally {
-    await browser.close();
-    server.close();
-    await dev?.close();
+    samples.push((await handle.jsonValue()) as number);
+    await context.close();
   }
-}
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
+  const bundle = entryBundle();
+  const shown = samples.map((ms) => Math.round(ms)).join(', ');
+  process.stdout.write(
+    `Shell first frame after navigation (median of ${loads} cold loads): ${Math.round(median(samples))} ms  [${shown}]\n` +
+      `Entry bundle ${bundle.name}: ${kb(bundle.bytes)}, ${kb(bundle.gzipped)} gzipped\n`,
+  );
 });

@@ -1,13 +1,16 @@
 /**
  * What the browser benches share: `dist/web` served on a free port, the development server the export
- * talks to (started when none runs), and a median.
+ * talks to (started when none runs), headless Chromium, and a median.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { chromium, type Browser } from '@playwright/test';
+
 import { startDevServer, type DevServer } from '../dev_server/server';
+import { findChromium, INSTALL_HINT } from '../find_chromium';
 
 export const webRoot = resolve('dist/web');
 
@@ -57,4 +60,32 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Runs `bench` with Chromium, the export's address and the development server on `devPort`, closes them
+ * after, and ends the process with a message when anything fails.
+ */
+export function runBrowserBench(
+  devPort: number,
+  bench: (browser: Browser, url: string) => Promise<void>,
+): void {
+  const run = async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(INSTALL_HINT);
+    const { server, url } = await serveExport();
+    const dev = await ensureDevServer(devPort);
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      await bench(browser, url);
+    } finally {
+      await browser.close();
+      server.close();
+      await dev?.close();
+    }
+  };
+  run().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
 }
