@@ -81,7 +81,7 @@ function withCheckBoxes(token: Token): Token {
  * emphasis, strong, strike-through, quotes, check boxes, bullets and tables plain white at the same size;
  * code and level-6 headings as the renderers draw them on a dark page.
  */
-export function answerStyles(fontSize: number): { main: MarkedStyles; plain: MarkedStyles } {
+function answerStyles(fontSize: number): { main: MarkedStyles; plain: MarkedStyles } {
   const size: TextStyle = { fontSize, lineHeight: fontSize * 1.5 };
   const white: TextStyle = { ...size, color: Styles.white };
   const heading: TextStyle = { ...white, borderBottomWidth: 0, paddingBottom: 0 };
