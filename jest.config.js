@@ -1,5 +1,15 @@
 // ESM-only packages that Jest must transform.
-const esm = ['@noble', '@scure', 'marked', 'react-native-marked', 'eventsource-parser', 'async-mutex'];
+const esm = [
+  '@noble',
+  '@scure',
+  'marked',
+  'react-native-marked',
+  // What the markdown renderers bring along.
+  'github-slugger',
+  '@jsamr',
+  'eventsource-parser',
+  'async-mutex',
+];
 const expoEsm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

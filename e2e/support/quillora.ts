@@ -3,7 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { CacheTestHandle } from '../../src/testing/cache_test_handle';
 import { DevServerControl } from '../../src/testing/dev_server_control';
 import type { DialogTestHandle } from '../../src/testing/dialog_test_handle';
+import type { MarkdownBenchTestHandle } from '../../src/testing/markdown_bench_page';
 import type { NetworkTestHandle } from '../../src/testing/network_test_handle';
+import type { ResultViewsTestHandle } from '../../src/testing/result_views_gallery';
 import type { RoutingTestHandle } from '../../src/testing/routing_test_handle';
 import type { StartupFakeRequest, StartupTestHandle } from '../../src/testing/startup_test_handle';
 import type { UiKitTestHandle } from '../../src/testing/ui_kit_gallery';
@@ -20,7 +22,9 @@ export type QuilloraHandle = CacheTestHandle &
   DialogTestHandle &
   NetworkTestHandle &
   UiKitTestHandle &
-  VideoGalleryTestHandle;
+  VideoGalleryTestHandle &
+  ResultViewsTestHandle &
+  MarkdownBenchTestHandle;
 
 // ---- The development server -------------------------------------------------------------------------
 

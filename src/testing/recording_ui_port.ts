@@ -1,6 +1,6 @@
 import type { PageRouteInfo } from '@/core/routing/routes';
 import type { AppUpdateInfo } from '@/core/shared/common/model/app_update_info';
-import type { ToastStyle, UiPort } from '@/core/ui/ui_port';
+import { bindUiPort, type ToastStyle, type UiPort } from '@/core/ui/ui_port';
 
 export type UiEvent =
   | { kind: 'toast'; message: string; style?: ToastStyle }
@@ -57,4 +57,16 @@ export class RecordingUiPort implements UiPort {
   get toasts(): string[] {
     return this.events.flatMap((e) => (e.kind === 'toast' ? [e.message] : []));
   }
+}
+
+/** For a test file: a fresh recording port bound around each test; read `current` inside the tests. */
+export function recordingUiPortPerTest(): { readonly current: RecordingUiPort } {
+  const port = { current: new RecordingUiPort() };
+  let unbind: (() => void) | undefined;
+  beforeEach(() => {
+    port.current = new RecordingUiPort();
+    unbind = bindUiPort(port.current);
+  });
+  afterEach(() => unbind?.());
+  return port;
 }

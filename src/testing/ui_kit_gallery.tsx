@@ -40,6 +40,8 @@ import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonLifeCycleWidget } from '@/widgets/common_life_cycle_widget';
 import { CommonModelWidget } from '@/widgets/common_model_widget';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
+import { MarkdownBenchPage } from '@/testing/markdown_bench_page';
+import { ResultViewsGalleryPage } from '@/testing/result_views_gallery';
 import { TabPagerGalleryPage } from '@/testing/tab_pager_gallery';
 import { ControlsGalleryPage } from '@/testing/controls_gallery';
 import {
@@ -199,6 +201,8 @@ const pages = {
   controls: ControlsGalleryPage,
   taskSheet: TaskSheetGalleryPage,
   video: VideoGalleryPage,
+  results: ResultViewsGalleryPage,
+  markdownBench: MarkdownBenchPage,
 } as const;
 export type GalleryPageName = keyof typeof pages;
 

@@ -1,6 +1,8 @@
 import type { ViewTestSupport } from '@/core/init/test_support';
 import { dialogTestHandle } from '@/testing/dialog_test_handle';
+import { markdownBenchTestHandle } from '@/testing/markdown_bench_page';
 import { networkTestHandle } from '@/testing/network_test_handle';
+import { resultViewsTestHandle } from '@/testing/result_views_gallery';
 import { routingTestHandle } from '@/testing/routing_test_handle';
 import { addToTestHandle, testHandlesWanted } from '@/testing/test_handle';
 import { uiKitTestHandle } from '@/testing/ui_kit_gallery';
@@ -15,6 +17,8 @@ export const viewTestSupport: ViewTestSupport = {
       ...networkTestHandle(container),
       ...uiKitTestHandle(container),
       ...videoGalleryTestHandle(),
+      ...resultViewsTestHandle(),
+      ...markdownBenchTestHandle(),
     });
   },
 };

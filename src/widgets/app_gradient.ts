@@ -1,4 +1,4 @@
-import type { Color } from '@/core/utils/color_utils';
+import { str2Color, type Color } from '@/core/utils/color_utils';
 
 /** A linear gradient in expo-linear-gradient's terms; colours are already read by `str2Color`. */
 export interface AppGradient {
@@ -26,3 +26,19 @@ export function cssLinearGradient(gradient: AppGradient): string {
   });
   return `linear-gradient(${Math.round(degrees * 100) / 100}deg, ${stops.join(', ')})`;
 }
+
+/** The standard gradient text of the result views and the chat greeting, left to right. */
+export const standardTextGradient: AppGradient = {
+  colors: [str2Color('#00F6FF'), str2Color('#2980FF'), str2Color('#00FFC3')],
+  locations: [0, 0.51, 1],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/** Headlines in gradient ("生成结果", the notice's title), left to right. */
+export const headlineTextGradient: AppGradient = {
+  colors: [str2Color('#E7FF9A'), str2Color('#006FFF'), str2Color('#2BFBCA')],
+  locations: [0, 0.5, 1],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};

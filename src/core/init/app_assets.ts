@@ -6,11 +6,13 @@ import { registerMainAssets } from '@/features/main/presentation/widget/main_ass
 import { registerMineAssets } from '@/features/mine/presentation/widget/mine_assets';
 import { registerKitAssets } from '@/widgets/kit_assets';
 import { registerVideoWidgetAssets } from '@/widgets/video_widget_assets';
+import { registerResultViewAssets } from '@/widgets/result_view_assets';
 
 /** Every bundled picture, by the part of the app that owns it; a new feature adds its `registerXAssets` here. */
 export function registerAppAssets(): void {
   registerKitAssets();
   registerVideoWidgetAssets();
+  registerResultViewAssets();
   registerSocialAssets();
   registerGuideAssets();
   registerLoginAssets();

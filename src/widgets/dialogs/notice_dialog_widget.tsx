@@ -11,7 +11,7 @@ import {
 import { useContainer, useWatch } from '@/core/state/provider_scope';
 import { assetImage } from '@/core/utils/asset_registry';
 import { str2Color } from '@/core/utils/color_utils';
-import type { AppGradient } from '@/widgets/app_gradient';
+import { headlineTextGradient } from '@/widgets/app_gradient';
 import { CommonButtonWidget } from '@/widgets/common_button_widget';
 import { CommonCircleIconWidget } from '@/widgets/common_circle_icon_widget';
 import { CloseIcon } from '@/widgets/dialogs/dialog_icons';
@@ -20,13 +20,6 @@ import { HtmlContentView } from '@/widgets/dialogs/html/html_content_view';
 import { GradientTextWidget } from '@/widgets/gradient_text_widget';
 
 export const noticeTexts = { customerService: '联系客服', close: '关闭公告' } as const;
-
-const titleGradient: AppGradient = {
-  colors: [str2Color('#E7FF9A'), str2Color('#006FFF'), str2Color('#2BFBCA')],
-  locations: [0, 0.5, 1],
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
 
 /** The current notice (title and HTML content); follows the shared notice while it is open. */
 export function NoticeDialogWidget() {
@@ -47,7 +40,7 @@ export function NoticeDialogWidget() {
             <GradientTextWidget
               style={styles.title}
               text={notice.title}
-              gradient={titleGradient}
+              gradient={headlineTextGradient}
               fontWeight="700"
               fontSize={Sizes.f50}
               textAlign="left"
