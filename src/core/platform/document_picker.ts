@@ -1,0 +1,50 @@
+import {
+  documentCopyPath,
+  safeDocumentName,
+  type DocumentPickerLayer,
+  type DocumentPickRequest,
+} from '@/core/platform/document_picker_types';
+import { documentsDirectory, writeBytes } from '@/core/platform/file_system';
+import { randomUuid } from '@/core/platform/uuid';
+
+// Node (unit and ui tests): the picker answers what the test scripted and keeps the copy as a device
+// would, in the Node files layer.
+export interface ScriptedDocument {
+  /** The name the system reports. */
+  name: string;
+  /** Default: a few bytes of text. */
+  bytes?: Uint8Array | string;
+}
+
+type Answer = ScriptedDocument | 'cancel';
+
+let answers: Answer[] = [];
+let requests: DocumentPickRequest[] = [];
+
+export const documentPicker: DocumentPickerLayer = {
+  async pickDocument(request) {
+    requests.push(request);
+    const answer = answers.shift() ?? 'cancel';
+    if (answer === 'cancel') return undefined;
+    const name = safeDocumentName(answer.name, request.extensions);
+    if (name === undefined) return 'unsupported';
+    const path = documentCopyPath(documentsDirectory(), request.folder, randomUuid(), name);
+    const bytes = answer.bytes ?? `document ${answer.name}`;
+    await writeBytes(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+    return { path, name };
+  },
+};
+
+/** What the picker gives at its next uses. */
+export function scriptDocumentPicks(...next: Answer[]): void {
+  answers.push(...next);
+}
+
+export function documentPickerRequestsForTests(): readonly DocumentPickRequest[] {
+  return requests;
+}
+
+export function resetDocumentPickerForTests(): void {
+  answers = [];
+  requests = [];
+}
