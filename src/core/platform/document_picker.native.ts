@@ -6,7 +6,7 @@ import {
   safeDocumentName,
   type DocumentPickerLayer,
 } from '@/core/platform/document_picker_types';
-import { copyFile, documentsDirectory } from '@/core/platform/file_system';
+import { documentsDirectory, moveFile } from '@/core/platform/file_system';
 import { pathOfFileUri } from '@/core/platform/file_system_types';
 import { randomUuid } from '@/core/platform/uuid';
 
@@ -23,7 +23,7 @@ export const documentPicker: DocumentPickerLayer = {
     const name = safeDocumentName(asset.name, extensions);
     if (name === undefined) return 'unsupported';
     const path = documentCopyPath(documentsDirectory(), folder, randomUuid(), name);
-    await copyFile(pathOfFileUri(asset.uri), path);
+    await moveFile(pathOfFileUri(asset.uri), path);
     return { path, name };
   },
 };
