@@ -1,11 +1,9 @@
 import {
-  documentCopyPath,
-  safeDocumentName,
+  keepPickedDocument,
   type DocumentPickerLayer,
   type DocumentPickRequest,
 } from '@/core/platform/document_picker_types';
-import { documentsDirectory, writeBytes } from '@/core/platform/file_system';
-import { randomUuid } from '@/core/platform/uuid';
+import { writeBytes } from '@/core/platform/file_system';
 
 // Node (unit and ui tests): the picker answers what the test scripted and keeps the copy as a device
 // would, in the Node files layer.
@@ -26,12 +24,10 @@ export const documentPicker: DocumentPickerLayer = {
     requests.push(request);
     const answer = answers.shift() ?? 'cancel';
     if (answer === 'cancel') return undefined;
-    const name = safeDocumentName(answer.name, request.extensions);
-    if (name === undefined) return 'unsupported';
-    const path = documentCopyPath(documentsDirectory(), request.folder, randomUuid(), name);
     const bytes = answer.bytes ?? `document ${answer.name}`;
-    await writeBytes(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
-    return { path, name };
+    return keepPickedDocument(answer.name, request, (path) =>
+      writeBytes(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes),
+    );
   },
 };
 

@@ -1,4 +1,6 @@
+import { documentsDirectory } from '@/core/platform/file_system';
 import { joinPath } from '@/core/platform/file_system_types';
+import { randomUuid } from '@/core/platform/uuid';
 
 /** The document kinds the pickers offer, by extension, with the MIME types the system pickers filter by. */
 export const documentMimeTypes = {
@@ -56,7 +58,18 @@ export function safeDocumentName(name: string, extensions: readonly DocumentExte
   return `${stem || 'document'}.${extension}`;
 }
 
-/** Where a pick is kept: a folder of its own, so two documents of the same name never meet. */
-export function documentCopyPath(documents: string, folder: string, unique: string, name: string): string {
-  return joinPath(joinPath(joinPath(documents, folder), unique), name);
+/**
+ * Keeps a pick the system named `pickedName`: refused unless it is of a kind asked for, else `keep` puts it
+ * at `<documents>/<folder>/<unique>/<safe name>`, a folder of its own, so two documents of one name never meet.
+ */
+export async function keepPickedDocument(
+  pickedName: string,
+  { extensions, folder }: DocumentPickRequest,
+  keep: (path: string) => Promise<void>,
+): Promise<DocumentPickResult> {
+  const name = safeDocumentName(pickedName, extensions);
+  if (name === undefined) return 'unsupported';
+  const path = joinPath(joinPath(joinPath(documentsDirectory(), folder), randomUuid()), name);
+  await keep(path);
+  return { path, name };
 }
