@@ -33,6 +33,8 @@ import { PptTemplate } from '@/features/ppt/model/ppt_template';
 import { VideoHistory } from '@/features/video/model/video_history';
 
 const itemA = new VisionItem({ id: 1, title: 'a' });
+const itemA2 = new VisionItem({ id: 1, title: 'a' });
+const itemB = new VisionItem({ id: 2, title: 'b' });
 const outlineWith = (point: string) =>
   new PptOutline({
     title: 'T',
@@ -43,8 +45,6 @@ const outlineWith = (point: string) =>
       }),
     ],
   });
-const itemA2 = new VisionItem({ id: 1, title: 'a' });
-const itemB = new VisionItem({ id: 2, title: 'b' });
 
 describe('argument records compare by value over every field that is not a list', () => {
   const equal: [string, RouteArgs, RouteArgs][] = [
