@@ -27,6 +27,9 @@ const pageIds: Record<string, string> = {
   MineRoute: 'mine-page',
   InviteRoute: 'invite-page',
   InviteHistoryRoute: 'invite-history-page',
+  PptRoute: 'ppt-page',
+  PptDetailRoute: 'ppt-detail-page',
+  PptFormRoute: 'ppt-form-page',
 };
 const pageId = (name: string) =>
   name.startsWith('Login') ? `sign-in-sheet-${name}` : (pageIds[name] ?? `placeholder-${name}`);

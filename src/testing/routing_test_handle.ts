@@ -11,6 +11,8 @@ import { hideLoading, showLoading } from '@/core/utils/loading';
 import { logger } from '@/core/utils/logger';
 import { PaintHistory } from '@/features/paint/model/paint_history';
 import { PptHistory } from '@/features/ppt/model/ppt_history';
+import { PptOutline, PptOutlineChapter, PptOutlineChapterContent } from '@/features/ppt/model/ppt_outline';
+import { PptOutlineMate, PptOutlineResult } from '@/features/ppt/model/ppt_outline_result';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
 import { VideoHistory } from '@/features/video/model/video_history';
 
@@ -29,7 +31,19 @@ export function routingTestHandle(container: ProviderContainer, navigator: Navig
   };
   const routing = {
     routes,
-    records: { ...interimRecords, VisionItem, PptTemplate, PaintHistory, PptHistory, VideoHistory },
+    records: {
+      ...interimRecords,
+      VisionItem,
+      PptTemplate,
+      PaintHistory,
+      PptHistory,
+      PptOutline,
+      PptOutlineChapter,
+      PptOutlineChapterContent,
+      PptOutlineMate,
+      PptOutlineResult,
+      VideoHistory,
+    },
     navigator,
     stack: () => navigator.stack.map((route) => route.name),
     topArgs: () => navigator.stack.at(-1)?.args?.toString() ?? null,

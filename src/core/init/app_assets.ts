@@ -4,6 +4,7 @@ import { registerInviteAssets } from '@/features/invite/presentation/widget/invi
 import { registerLoginAssets } from '@/features/login/presentation/widget/login_assets';
 import { registerMainAssets } from '@/features/main/presentation/widget/main_assets';
 import { registerMineAssets } from '@/features/mine/presentation/widget/mine_assets';
+import { registerPptAssets } from '@/features/ppt/presentation/widget/ppt_assets';
 import { registerKitAssets } from '@/widgets/kit_assets';
 import { registerVideoWidgetAssets } from '@/widgets/video_widget_assets';
 import { registerResultViewAssets } from '@/widgets/result_view_assets';
@@ -19,4 +20,5 @@ export function registerAppAssets(): void {
   registerMainAssets();
   registerInviteAssets();
   registerMineAssets();
+  registerPptAssets();
 }

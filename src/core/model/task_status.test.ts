@@ -31,6 +31,8 @@ interface Operation {
   idKey: string;
   status: string;
   idField: string;
+  /** What the create request must carry to be accepted. */
+  fields?: Record<string, string>;
   check(id: string): Promise<Result<TaskStatus<unknown>>>;
   /** The record's class and the status it holds. */
   type: new () => object;
@@ -45,6 +47,7 @@ const operations: Operation[] = [
     idKey: 'sid',
     status: '/api/v1/creator/creator/getPptResult',
     idField: 'ppt_sid',
+    fields: { outline: JSON.stringify({ title: 'T', subTitle: 'S', chapters: [] }) },
     check: (id) => h.container.read(notifiers).ppt.getTaskIdByResult(id),
     type: PptHistory,
     statusOf: (record) => (record as PptHistory).status,
@@ -79,10 +82,10 @@ beforeEach(async () => {
 });
 
 /** A task of the operation's kind on the development server, as a feature's create request starts one. */
-async function createTask({ create, idKey }: Operation): Promise<string> {
+async function createTask({ create, idKey, fields }: Operation): Promise<string> {
   const created = await h.container
     .read(requestProvider)
-    .post(create, (response) => readString(asObject(response.data), idKey));
+    .post(create, (response) => readString(asObject(response.data), idKey), { formData: fields });
   if (!created.ok) throw new Error(created.error.message);
   return created.value;
 }

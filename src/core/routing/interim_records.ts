@@ -1,6 +1,6 @@
 /**
  * Stand-ins for feature records that route arguments carry before their features exist (writing records,
- * deck outlines, the video compose state). Each compares by value over all its fields
+ * the video compose state). Each compares by value over all its fields
  * (lists element by element), like the real records that replace them. A feature that brings its real
  * record switches the import in routes.ts and deletes its stand-in here.
  */
@@ -49,14 +49,6 @@ export class CreateFormParams extends InterimRecord {
 
 export class CreateHistory extends InterimRecord {
   protected readonly typeName = 'CreateHistory';
-}
-
-export class PptOutlineResult extends InterimRecord {
-  protected readonly typeName = 'PptOutlineResult';
-}
-
-export class PptOutline extends InterimRecord {
-  protected readonly typeName = 'PptOutline';
 }
 
 export class VideoGenerateState extends InterimRecord {

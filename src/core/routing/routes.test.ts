@@ -16,6 +16,7 @@ import {
   PaintResultRouteArgs,
   PaintSameDetailRouteArgs,
   PptDetailRoute,
+  PptResultRouteArgs,
   VideoEffectRoute,
   VideoResultRouteArgs,
   VideoScriptRouteArgs,
@@ -26,12 +27,24 @@ import {
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
 import { VisionStyleItem } from '@/core/shared/vision/model/vision_style_item';
 import { PaintHistory } from '@/features/paint/model/paint_history';
+import { PptHistory } from '@/features/ppt/model/ppt_history';
+import { PptOutline, PptOutlineChapter, PptOutlineChapterContent } from '@/features/ppt/model/ppt_outline';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
 import { VideoHistory } from '@/features/video/model/video_history';
 
 const itemA = new VisionItem({ id: 1, title: 'a' });
 const itemA2 = new VisionItem({ id: 1, title: 'a' });
 const itemB = new VisionItem({ id: 2, title: 'b' });
+const outlineWith = (point: string) =>
+  new PptOutline({
+    title: 'T',
+    chapters: [
+      new PptOutlineChapter({
+        chapterTitle: 'C',
+        chapterContents: [new PptOutlineChapterContent({ chapterTitle: point })],
+      }),
+    ],
+  });
 
 describe('argument records compare by value over every field that is not a list', () => {
   const equal: [string, RouteArgs, RouteArgs][] = [
@@ -72,6 +85,11 @@ describe('argument records compare by value over every field that is not a list'
       new PaintResultRouteArgs({ item: new PaintHistory({ taskId: 't', result: ['x', 'y'] }) }),
     ],
     [
+      'outlines equal point by point',
+      new PptResultRouteArgs({ item: new PptHistory({ id: 4 }), outline: outlineWith('a') }),
+      new PptResultRouteArgs({ item: new PptHistory({ id: 4 }), outline: outlineWith('a') }),
+    ],
+    [
       'defaults given and left out',
       new ChatRouteArgs({ isKeyboard: true, chatId: null }),
       new ChatRouteArgs(),
@@ -91,6 +109,11 @@ describe('argument records compare by value over every field that is not a list'
       new WebviewRouteArgs({ title: 't', url: 'v' }),
     ],
     ['another key', new ChatRouteArgs({ key: 'k' }), new ChatRouteArgs()],
+    [
+      'one point of the outline differs',
+      new PptResultRouteArgs({ item: new PptHistory({ id: 4 }), outline: outlineWith('a') }),
+      new PptResultRouteArgs({ item: new PptHistory({ id: 4 }), outline: outlineWith('b') }),
+    ],
     [
       'another item',
       new PaintSameDetailRouteArgs({ list: [], item: itemA }),

@@ -11,8 +11,6 @@ import {
   CreateForm,
   CreateFormParams,
   CreateHistory,
-  PptOutline,
-  PptOutlineResult,
   VideoGenerateState,
   VideoGenerateType,
 } from '@/core/routing/interim_records';
@@ -20,6 +18,8 @@ import { hashValues, valueEquals, valueText, type ValueObject } from '@/core/mod
 import { VisionItem } from '@/core/shared/vision/model/vision_item';
 import type { PaintHistory } from '@/features/paint/model/paint_history';
 import type { PptHistory } from '@/features/ppt/model/ppt_history';
+import type { PptOutline } from '@/features/ppt/model/ppt_outline';
+import type { PptOutlineResult } from '@/features/ppt/model/ppt_outline_result';
 import { PptTemplate } from '@/features/ppt/model/ppt_template';
 import type { VideoHistory } from '@/features/video/model/video_history';
 

@@ -68,11 +68,6 @@ export const routes: Route[] = [
     handle: (_req, h) => h.ok(h.fixture('common/notice')),
   },
   {
-    method: 'GET',
-    path: '/api/v1/creator/ppt/getDefaultTemplate',
-    handle: (_req, h) => h.ok(h.fixture('common/default_ppt_template')),
-  },
-  {
     method: 'POST',
     path: '/api/v1/user/invite/submitComplaint',
     handle: (req, h) =>

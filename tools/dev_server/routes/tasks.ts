@@ -29,6 +29,8 @@ interface Kind {
   idKey: string;
   /** Texts of the create request copied into the record under the same keys. */
   echo: string[];
+  /** The service's refusal of a create request, if it refuses it. */
+  refuse?: (req: DevRequest) => string | undefined;
 }
 
 const kinds: Record<TaskKind, Kind> = {
@@ -40,6 +42,7 @@ const kinds: Record<TaskKind, Kind> = {
     statusKey: 'status',
     idKey: 'outline_sid',
     echo: ['query'],
+    refuse: (req) => (isOutline(parsed(field(req, 'outline'))) ? undefined : '大纲格式错误'),
   },
   paint: {
     create: '/api/v1/visual/draw/text2Image',
@@ -78,6 +81,36 @@ function field(req: DevRequest, name: string): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPoint = (value: unknown) => isObject(value) && typeof value.chapterTitle === 'string';
+
+const isChapter = (value: unknown) =>
+  isObject(value) &&
+  typeof value.chapterTitle === 'string' &&
+  Array.isArray(value.chapterContents) &&
+  value.chapterContents.every(isPoint);
+
+/** An outline as the app sends it: a title, a subtitle and chapters of points, all texts. */
+function isOutline(value: unknown): boolean {
+  return (
+    isObject(value) &&
+    typeof value.title === 'string' &&
+    typeof value.subTitle === 'string' &&
+    Array.isArray(value.chapters) &&
+    value.chapters.every(isChapter)
+  );
+}
+
 function fixtureOf(kind: TaskKind, h: RouteHelpers, origin: string): TaskFixture {
   const text = JSON.stringify(h.fixture<TaskFixture>(`tasks/${kind}`));
   return JSON.parse(text.split('$ORIGIN').join(origin)) as TaskFixture;
@@ -88,12 +121,14 @@ function taskState(h: RouteHelpers): TaskState {
 }
 
 function createRoute(kind: TaskKind): Route {
-  const { create, answerKey, idKey, echo } = kinds[kind];
+  const { create, answerKey, idKey, echo, refuse } = kinds[kind];
   return {
     method: 'POST',
     path: create,
     handle: (req, h) => {
       if (!h.tokens.signedIn(req)) return h.fail(401, '请先登录');
+      const refusal = refuse?.(req);
+      if (refusal !== undefined) return h.fail(500, refusal);
       const state = taskState(h);
       const serial = ++state.serial;
       const id = `${kind}-task-${serial}`;

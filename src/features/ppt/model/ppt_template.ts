@@ -1,12 +1,6 @@
-import {
-  asObject,
-  FormatError,
-  readBool,
-  readInt,
-  readString,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { asObject, readBool, readInt, readString, type JsonObject } from '@/core/model/json_reader';
 import { hashValues } from '@/core/model/value_equality';
+import { requiredObject } from '@/features/ppt/model/required_object';
 
 export interface PptTemplateImageInfoFields {
   titleCoverImageLarge: string;
@@ -128,15 +122,12 @@ export class PptTemplate implements Readonly<PptTemplateFields> {
   /** "detailImage" is required: without an object there the whole conversion fails. */
   static fromJson(value: unknown): PptTemplate {
     const json: JsonObject = asObject(value, 'PptTemplate');
-    const detail = json.detailImage;
-    if (detail === undefined || detail === null)
-      throw new FormatError('PptTemplate: "detailImage" is missing');
     return new PptTemplate({
       id: readInt(json, 'id'),
       templateId: readString(json, 'template_id'),
       title: readString(json, 'title'),
       industry: readString(json, 'industry'),
-      detailImage: PptTemplateImageInfo.fromJson(detail),
+      detailImage: requiredObject(json, 'detailImage', PptTemplateImageInfo.fromJson),
       hot: readInt(json, 'hot'),
       checked: readBool(json, 'checked'),
       color: readString(json, 'color'),

@@ -91,7 +91,7 @@ describe('cold start', () => {
       expect(Cache.has('model_list')).toBe(true);
       expect(state.customerService.corpId).toBe('wwdev0000000000001');
       expect(state.defaultPptTemplate.detailImage.titleCoverImage).toBe(
-        'https://cdn.quillora.example/ppt/1/title.png',
+        `${h.server.url}/files/ppt/blue_title.png`,
       );
       expect([local.ascribeIdentifier, local.adId]).toEqual(['ident-1', 'dev-ad-main-1']);
     },
